@@ -1,0 +1,141 @@
+import { IonIcon } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flashOutline, documentTextOutline, chatbubbleEllipsesOutline, personOutline } from 'ionicons/icons';
+import { platform } from '../platform';
+import { ChangeBottomBarIndex, ChangeMasterOrManager } from '../core/events/events';
+import { eventBus } from '../core/events/eventBus';
+import { LogUtil } from '../core/log/LogUtil';
+import { ServiceClient } from '../core/net/ServiceClient';
+import { ServiceUrl } from '../core/net/ServiceUrl';
+import { useBackHandler } from '../core/nav/NavigatorView';
+import { Routes } from '../core/nav/Routes';
+import { homeFlags } from '../core/prefs/homeFlags';
+import { PrefKeys } from '../core/prefs/PrefKeys';
+import { SpUtil } from '../core/prefs/SpUtil';
+import { UserUtil } from '../core/prefs/UserUtil';
+import { NoticeDialog } from '../core/ui/NoticeDialog';
+import { ToastUtil } from '../core/ui/ToastUtil';
+import { NoticePush } from '../features/messages/models/NoticePush';
+import { PersonInfoModel } from '../features/profile/models/PersonInfoModel';
+import { tabScreens, type TabKey } from './tabScreens';
+import './IndexPage.css';
+
+interface Tab {
+  key: TabKey;
+  label: string;
+  icon: string;
+}
+
+const GRAB_TAB: Tab = { key: 'grab', label: '抢单区', icon: flashOutline };
+const COMMON_TABS: Tab[] = [
+  { key: 'orders', label: '我的工单', icon: documentTextOutline },
+  { key: 'messages', label: '消息', icon: chatbubbleEllipsesOutline },
+  { key: 'me', label: '我的', icon: personOutline },
+];
+const EXIT_WINDOW_MS = 2000;
+
+function getNoticeAlert(): void {
+  void new ServiceClient().get(ServiceUrl.noticeLast, undefined, (answer) => {
+    let notices: NoticePush;
+    try {
+      notices = NoticePush.fromJson(answer);
+    } catch (error) {
+      LogUtil.v(error);
+      return;
+    }
+    for (const notice of notices.data ?? []) {
+      void NoticeDialog.showUpdateDialog(notice.title ?? '无', notice.shortDesc ?? '无');
+    }
+  });
+}
+
+function showConfirmToast(): void {
+  ToastUtil.showConfirmDialog(() => void Routes.navigateTo(Routes.masterCertificationPage), {
+    content: '工单操作需要实名认证哦',
+    cancelButtonText: '下次再说',
+    confirmButtonText: '前往认证',
+  });
+}
+
+async function checkIsCertificates(isActive: () => boolean): Promise<void> {
+  if (homeFlags.checkCertificateOnHome) {
+    homeFlags.checkCertificateOnHome = false;
+    const need = await UserUtil.isNeedAuthentication();
+    if (need) {
+      if (isActive()) void Routes.navigateTo(Routes.authenticationPage);
+      return;
+    }
+  }
+  await new ServiceClient().get(ServiceUrl.fetchCertificateStatus, undefined, (answer) => {
+    let model: PersonInfoModel;
+    try {
+      model = PersonInfoModel.fromJson(answer['data']);
+    } catch (error) {
+      LogUtil.v(error);
+      return;
+    }
+    const code = model.realnameCode;
+    if (code === undefined) {
+      void SpUtil.putInt(PrefKeys.userIsVerify, 0);
+    } else {
+      void SpUtil.putInt(PrefKeys.userIsVerify, code);
+      if ((code === 0 || code === 2) && isActive()) showConfirmToast();
+    }
+    void SpUtil.putInt(PrefKeys.userIsJoinShopVerify, model.certificateStatus ?? 0);
+  });
+}
+
+/** The home shell: one tab's screen at a time over a fixed bottom bar. */
+export function IndexPage() {
+  const [tabs] = useState<Tab[]>(() => (UserUtil.isSlave() ? COMMON_TABS : [GRAB_TAB, ...COMMON_TABS]));
+  const [current, setCurrent] = useState(0);
+  const [, setRebuild] = useState(0);
+  const lastBack = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    const subs = [
+      eventBus.on(ChangeMasterOrManager, () => setRebuild((n) => n + 1)),
+      eventBus.on(ChangeBottomBarIndex, (e) => setCurrent(e.index)),
+    ];
+    getNoticeAlert();
+    const frame = requestAnimationFrame(() => void checkIsCertificates(() => active));
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+      for (const s of subs) s.cancel();
+    };
+  }, []);
+
+  useBackHandler(() => {
+    const now = Date.now();
+    const last = lastBack.current;
+    lastBack.current = now;
+    if (last !== undefined && now - last <= EXIT_WINDOW_MS) platform().app.exitApp();
+    else ToastUtil.show('再按一次退出应用');
+    return true;
+  });
+
+  const tab = tabs[current];
+  const body: ReactNode = tab ? tabScreens[tab.key]() : null;
+  return (
+    <div className="ion-page index-page">
+      <div className="index-body">{body}</div>
+      <nav className="index-tabbar" role="tablist" aria-label="主导航">
+        {tabs.map((t, i) => (
+          <button
+            key={t.key}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={i === current ? 'index-tab selected' : 'index-tab'}
+            onClick={() => setCurrent(i)}
+          >
+            <IonIcon icon={t.icon} aria-hidden="true" />
+            <span>{t.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { Router } from '../core/nav/Navigator';
+import type { RouteParams } from '../core/nav/RouteQuery';
+import { Routes } from '../core/nav/Routes';
+import { LoadingContainer } from '../core/ui/components/LoadingContainer';
+import { LoginPage } from '../features/auth/screens/LoginPage';
+import { IndexPage } from './IndexPage';
+
+/** Screens of later subsystems load on first use, so the first screen stays small. */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Screen = lazy(load);
+  return function LazyScreen(props: P): ReactNode {
+    return (
+      <Suspense fallback={<LoadingContainer loading>{null}</LoadingContainer>}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+type Handler = (params: RouteParams) => ReactNode;
+
+/** Every route of the app, in definition order. Paths without a screen yet show an empty page. */
+export function configureRoutes(router: Router): void {
+  const table: [string, Handler | undefined][] = [
+    [Routes.indexPage, () => <IndexPage />],
+    [Routes.personInfo, undefined],
+    [Routes.loginPage, () => <LoginPage />],
+    [Routes.resetPassword, undefined],
+    [Routes.register, undefined],
+    [Routes.masterCertificationPage, undefined],
+    [Routes.settingPage, undefined],
+    [Routes.searchPage, undefined],
+    [Routes.orderDetailPage, undefined],
+    [Routes.webViewPage, undefined],
+    [Routes.newsListPage, undefined],
+    [Routes.newsListPageNew, undefined],
+    [Routes.settingPassWordPage, undefined],
+    [Routes.myWalletPage, undefined],
+    [Routes.shopInfoPage, undefined],
+    [Routes.completeOrderPage, undefined],
+    [Routes.orderLogPage, undefined],
+    [Routes.priceApplyFeedBackPage, undefined],
+    [Routes.applyChangeFeedBackPage, undefined],
+    [Routes.noUserFeedBackPage, undefined],
+    [Routes.notSureTimeFeedBackPage, undefined],
+    [Routes.orderCancelFeedBackPage, undefined],
+    [Routes.otherFeedBackPage, undefined],
+    [Routes.finishMainPage, undefined],
+    [Routes.sparesApplyPage, undefined],
+    [Routes.submitSparesPage, undefined],
+    [Routes.applyAddressPage, undefined],
+    [Routes.alreadyApplySparesPage, undefined],
+    [Routes.payApplyPage, undefined],
+    [Routes.aboutMeTextPage, undefined],
+    [Routes.depositPayApplyPage, undefined],
+    [Routes.netWorkApplyPage, undefined],
+    [Routes.applyNewWorkPage, undefined],
+    [Routes.applyNewWorkPageNew, undefined],
+    [Routes.applyAreaPage, undefined],
+    [Routes.submitFinishInfoPage, undefined],
+    [Routes.orderMessagePage, undefined],
+    [Routes.walletWithdrawPage, undefined],
+    [Routes.withdrawWayPage, undefined],
+    [Routes.transactionRecordPage, undefined],
+    [Routes.workOrderFeePage, undefined],
+    [Routes.materialsPage, undefined],
+    [Routes.helpPage, undefined],
+    [Routes.masterSelectDispatchPage, undefined],
+    [Routes.materialPage, undefined],
+    [Routes.applyMaterialPage, undefined],
+    [Routes.expressPage, undefined],
+    [Routes.materialListPage, undefined],
+    [Routes.serviceSettingPage, undefined],
+    [Routes.productSelectDispatch, undefined],
+    [Routes.citySelectDispatch, undefined],
+    [Routes.editMaterialPage, undefined],
+    [Routes.goodOpinionPage, undefined],
+    [Routes.addressListPage, undefined],
+    [Routes.partBackListPage, undefined],
+    [Routes.addAddressPage, undefined],
+    [Routes.helpDetailPage, undefined],
+    [Routes.bankcardList, undefined],
+    [Routes.addAliPay, undefined],
+    [Routes.newAddAliPay, undefined],
+    [Routes.addBank, undefined],
+    [Routes.overOrder, undefined],
+    [Routes.txjlItemDetail, undefined],
+    [Routes.authenticationPage, undefined],
+  ];
+  // A path whose screen is not built yet is left undefined, so it reaches the not-found page.
+  for (const [path, handler] of table) if (handler) router.define(path, handler);
+}
+

@@ -1,0 +1,63 @@
+/** Keeps passwords, payment secrets and tokens out of every log line. */
+const SECRET_KEYS = new Set(['password', 'originalpwd', 'paypwd', 'token', 'newpwd', 'confirmpwd']);
+const SECRET_HEADERS = new Set(['authorization', 'token']);
+const MASK = '***';
+
+type SecretSource = () => string | undefined;
+const secretSources: SecretSource[] = [];
+
+/** Registers a source of a live secret (the stored token) to be masked wherever it stands. */
+export function registerSecret(source: SecretSource): void {
+  secretSources.push(source);
+}
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+export function isSecretHeader(name: string): boolean {
+  return SECRET_HEADERS.has(name.toLowerCase());
+}
+
+/** A deep copy of a JSON-like value with the values of secret keys masked. */
+export function redactValue(value: unknown, depth = 0): unknown {
+  if (depth > 20) return MASK;
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSecretKey(k) && v !== undefined && v !== null && v !== '' ? MASK : redactValue(v, depth + 1);
+    }
+    return out;
+  }
+  if (typeof value === 'string') return redactText(value);
+  return value;
+}
+
+/** Masks live secrets and "key":"value" / key=value pairs of secret keys inside a text. */
+export function redactText(text: string): string {
+  let out = text;
+  for (const source of secretSources) {
+    const secret = source();
+    if (secret && secret.length >= 4) out = out.split(secret).join(MASK);
+  }
+  out = out.replace(
+    /("(?:password|originalPwd|payPwd|token|newPwd|confirmPwd)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+    `$1"${MASK}"`,
+  );
+  out = out.replace(/([?&](?:password|originalPwd|payPwd|token)=)[^&\s#]*/gi, `$1${MASK}`);
+  out = out.replace(/(Bearer\s+)[A-Za-z0-9._~+/=-]{4,}/g, `$1${MASK}`);
+  return out;
+}
+
+/** Text form of any value for the log, secrets masked. */
+export function logText(value: unknown): string {
+  if (typeof value === 'string') return redactText(value);
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  if (value === undefined) return 'null';
+  try {
+    return redactText(JSON.stringify(redactValue(value)));
+  } catch {
+    return redactText(String(value));
+  }
+}

@@ -1,0 +1,54 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useNavigation } from './NavigatorView';
+
+/** The page skeleton every screen uses: title bar with an optional back arrow, and content. */
+export function AppPage({
+  title,
+  children,
+  showBack = true,
+  onBack,
+  actions,
+  contentClassName,
+  scrollY = true,
+  footer,
+}: {
+  title?: string;
+  children: ReactNode;
+  showBack?: boolean;
+  onBack?: () => void;
+  actions?: ReactNode;
+  contentClassName?: string;
+  scrollY?: boolean;
+  footer?: ReactNode;
+}) {
+  const nav = useNavigation();
+  return (
+    <IonPage>
+      {title !== undefined && (
+        <IonHeader className="ion-no-border app-header">
+          <IonToolbar color="primary">
+            {showBack && (
+              <button
+                type="button"
+                slot="start"
+                className="app-back"
+                aria-label="返回"
+                onClick={() => (onBack ? onBack() : nav.close())}
+              >
+                <IonIcon icon={chevronBack} />
+              </button>
+            )}
+            <IonTitle className="app-title">{title}</IonTitle>
+            {actions && <div slot="end">{actions}</div>}
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent className={contentClassName} scrollY={scrollY}>
+        {children}
+      </IonContent>
+      {footer}
+    </IonPage>
+  );
+}

@@ -1,0 +1,387 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+} from 'axios';
+import { platform, type PickedFile } from '../../platform';
+import { settings } from '../config/settings';
+import { LogUtil } from '../log/LogUtil';
+import { isSecretHeader, registerSecret } from '../log/redact';
+import { Routes } from '../nav/Routes';
+import { PrefKeys } from '../prefs/PrefKeys';
+import { SpUtil } from '../prefs/SpUtil';
+import { UserUtil } from '../prefs/UserUtil';
+import { Loading } from '../ui/Loading';
+import { ToastUtil } from '../ui/ToastUtil';
+import { isJsonMap, tryParseJson, type JsonMap } from './json';
+import { ServiceUrl } from './ServiceUrl';
+
+/** The decoded answer envelope (or the transport-failure map holding only "msg"). */
+export type Answer = JsonMap;
+export type AnswerCallback = (answer: Answer) => void;
+type Method = 'get' | 'post' | 'put' | 'delete';
+type Params = Record<string, unknown>;
+
+export const TIMEOUT_MS = 100000;
+export const TENANT = 'SLTzYF==';
+const LOGIN_ENDED_CODES = [40005, 40001, 40000];
+const LOGIN_ENDED_DELAY_MS = 1000;
+
+registerSecret(() => SpUtil.getString(PrefKeys.token));
+
+let adapterForTests: AxiosAdapter | undefined;
+/** Test hook: every client made afterwards sends through this adapter. */
+export function setHttpAdapterForTests(adapter: AxiosAdapter | undefined): void {
+  adapterForTests = adapter;
+  shared = undefined;
+}
+
+let shared: ServiceClient | undefined;
+let loginEndScheduled = false;
+
+/** Text of an answer's "msg", or undefined. */
+export function answerMsg(answer: Answer | undefined): string | undefined {
+  const msg = answer?.['msg'];
+  return typeof msg === 'string' ? msg : undefined;
+}
+
+/** The transport's error text, in the forms the error toast understands. */
+function transportErrorText(error: unknown): string {
+  if (error instanceof AxiosError) {
+    if (error.response) return `Http status error [${error.response.status}]`;
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return `Receiving data timeout[${TIMEOUT_MS}ms]`;
+    }
+    return `SocketException: ${error.message}`;
+  }
+  return error instanceof Error ? `SocketException: ${error.message}` : 'SocketException';
+}
+
+function serializeQuery(params: Params): string {
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => {
+      const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
+      return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
+}
+
+function logExchange(config: AxiosRequestConfig, status?: number, headers?: unknown): void {
+  const shownHeaders: Record<string, string> = {};
+  const raw: unknown = config.headers;
+  if (isJsonMap(raw)) {
+    for (const [k, v] of Object.entries(raw)) {
+      if (typeof v === 'string') shownHeaders[k] = isSecretHeader(k) ? '***' : v;
+    }
+  }
+  LogUtil.print(
+    `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`,
+    status === undefined ? '' : ` -> ${status}`,
+  );
+  LogUtil.print('headers: ', shownHeaders);
+  if (headers !== undefined) LogUtil.print('answer headers: ', headers);
+}
+
+function makeAxios(withLogging: boolean): AxiosInstance {
+  const instance = axios.create({
+    baseURL: settings.serviceBaseUrl,
+    timeout: withLogging ? TIMEOUT_MS : 0,
+    responseType: 'text',
+    transitional: { clarifyTimeoutError: false },
+    adapter: adapterForTests ?? ['xhr', 'http', 'fetch'],
+    paramsSerializer: { serialize: serializeQuery },
+  });
+  if (withLogging) {
+    instance.interceptors.response.use(
+      (response) => {
+        logExchange(response.config, response.status, response.headers);
+        return response;
+      },
+      (error: unknown) => {
+        if (error instanceof AxiosError && error.config) {
+          logExchange(error.config, error.response?.status);
+          LogUtil.print('transport error: ', error.message);
+        }
+        return Promise.reject(error);
+      },
+    );
+  }
+  return instance;
+}
+
+function decodeBody(data: unknown): Answer | undefined {
+  if (isJsonMap(data)) return data;
+  if (typeof data !== 'string') return undefined;
+  const parsed = tryParseJson(data);
+  return isJsonMap(parsed) ? parsed : undefined;
+}
+
+function fileNameOf(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash < 0 ? path : path.slice(slash + 1);
+}
+
+export interface UploadOptions {
+  isAddMark?: boolean;
+  positionType?: number;
+  word?: string;
+}
+
+/**
+ * The one road to the service API: common headers, request, log, envelope and the error road
+ * (error callback, error toast, loading overlay closed; expired logins end here).
+ */
+export class ServiceClient {
+  private readonly http: AxiosInstance = makeAxios(true);
+
+  static getInstance(): ServiceClient {
+    shared ??= new ServiceClient();
+    return shared;
+  }
+
+  /** The common headers, built afresh from the stored values. */
+  getHeaders(): Record<string, string> {
+    return {
+      Authorization: `Basic ${settings.clientCredentials}`,
+      tenant: TENANT,
+      token: `Bearer ${SpUtil.getString(PrefKeys.token)}`,
+      client_version: SpUtil.getString(PrefKeys.currentVersion),
+      client_system: platform().device.platform(),
+      client_system_version: SpUtil.getString(PrefKeys.clientSystemVersion),
+      phone_manufacturer: SpUtil.getString(PrefKeys.model),
+      mac_code: SpUtil.getString(PrefKeys.macCode),
+    };
+  }
+
+  get(url: string, params: Params | undefined, success: AnswerCallback, options?: { error?: AnswerCallback }): Promise<void> {
+    return this.requestHttp(url, success, 'get', params, options?.error);
+  }
+
+  post(url: string, params: Params | undefined, success: AnswerCallback, options?: { error?: AnswerCallback }): Promise<void> {
+    return this.requestHttp(url, success, 'post', params, options?.error);
+  }
+
+  /** Completes at once; the exchange goes on by itself. */
+  put(url: string, params: Params | undefined, success: AnswerCallback): Promise<void> {
+    void this.requestHttp(url, success, 'put', params, undefined);
+    return Promise.resolve();
+  }
+
+  delete(url: string, params: Params | undefined, success: AnswerCallback): Promise<void> {
+    return this.requestHttp(url, success, 'delete', params, undefined);
+  }
+
+  postNoParams(url: string, success: AnswerCallback, error: AnswerCallback): void {
+    void this.requestHttp(url, success, 'post', undefined, error);
+  }
+
+  private async requestHttp(
+    url: string,
+    success: AnswerCallback | undefined,
+    method: Method,
+    params: Params | undefined,
+    error: AnswerCallback | undefined,
+  ): Promise<void> {
+    const config: AxiosRequestConfig = { url, method, headers: this.getHeaders() };
+    const hasBody = params !== undefined && Object.keys(params).length > 0;
+    if (method === 'get' || method === 'delete') {
+      if (params !== undefined) config.params = params;
+    } else if (hasBody) {
+      config.data = params;
+      config.headers = { ...config.headers, 'Content-Type': 'application/json; charset=utf-8' };
+    }
+    let body: unknown;
+    try {
+      const response = await this.http.request<unknown>(config);
+      body = response.data;
+    } catch (e) {
+      this.error(error, { msg: transportErrorText(e) });
+      return;
+    }
+    LogUtil.v(`请求url: ${url}`);
+    if (params !== undefined) LogUtil.v(`请求参数: ${JSON.stringify(params)}`);
+    LogUtil.v(`返回参数: ${typeof body === 'string' ? body : JSON.stringify(body)}`);
+    const answer = decodeBody(body);
+    if (!answer) {
+      this.error(error, undefined);
+      return;
+    }
+    if (answer['isSuccess'] === true) {
+      success?.(answer);
+      return;
+    }
+    this.error(error, answer);
+  }
+
+  /** The error road. */
+  private error(callback: AnswerCallback | undefined, answer: Answer | undefined): void {
+    const code = answer?.['code'];
+    if (typeof code === 'number' && LOGIN_ENDED_CODES.includes(code)) {
+      ToastUtil.showByInfoType(answerMsg(answer) ?? '');
+      void UserUtil.loginout();
+      platform()
+        .push.deleteAlias()
+        .catch(() => undefined);
+      // A burst of login-ended answers opens the login page once.
+      if (!loginEndScheduled) {
+        loginEndScheduled = true;
+        setTimeout(() => {
+          loginEndScheduled = false;
+          void Routes.navigateTo(Routes.loginPage, { clearStack: true });
+        }, LOGIN_ENDED_DELAY_MS);
+      }
+    }
+    callback?.(answer ?? {});
+    ToastUtil.showByInfoType(answerMsg(answer) ?? (answer ? '' : '服务返回数据异常'));
+    Loading.dismiss();
+  }
+
+  // Uploads ---------------------------------------------------------------------------------
+
+  /** Uploads under the loading overlay; the success callback gets the attachment record. */
+  upLoadImageByImagePath(
+    file: PickedFile,
+    bizType: string,
+    success: (record: JsonMap) => void,
+    options: UploadOptions = {},
+  ): void {
+    Loading.show('上传中...');
+    void this.uploadFile(
+      ServiceUrl.upload,
+      UserUtil.getUserInfo().userId ?? '',
+      bizType,
+      file,
+      options.isAddMark ?? false,
+      options.positionType,
+      options.word,
+      (record) => {
+        LogUtil.print('上传图片返回:', record);
+        ToastUtil.show('上传成功');
+        Loading.dismiss();
+        success(record);
+      },
+      (msg) => {
+        Loading.dismiss();
+        ToastUtil.showByInfoType(msg);
+        LogUtil.print('');
+      },
+    );
+  }
+
+  /** The completion photos' upload: yields the attachment record, or undefined on failure. */
+  async upLoadImageByImagePathAsync(file: PickedFile, word: string): Promise<JsonMap | undefined> {
+    const result = await this.uploadFileAsync(ServiceUrl.upload, UserUtil.getUserInfo().userId ?? '', file, word);
+    if (result.ret !== true) {
+      if (typeof result.data === 'string') ToastUtil.showByInfoType(result.data);
+      return undefined;
+    }
+    LogUtil.print('上传图片返回:', result.data);
+    ToastUtil.show('上传成功');
+    return isJsonMap(result.data) ? result.data : undefined;
+  }
+
+  private form(
+    userId: string,
+    bizType: string,
+    file: PickedFile,
+    isAddMark: boolean,
+    positionType: number | undefined,
+    word: string | undefined,
+  ): FormData {
+    const form = new FormData();
+    form.append('bizId', userId);
+    form.append('bizType', bizType);
+    form.append('file', file.blob, fileNameOf(file.path));
+    form.append('isAddMark', String(isAddMark));
+    form.append('isScan', 'false');
+    if (positionType !== undefined) form.append('positionType', String(positionType));
+    if (word !== undefined) form.append('word', word);
+    return form;
+  }
+
+  private async postForm(url: string, form: FormData): Promise<{ status: number; answer?: Answer }> {
+    const response = await this.http.request<unknown>({
+      url,
+      method: 'post',
+      data: form,
+      headers: this.getHeaders(),
+      timeout: TIMEOUT_MS,
+    });
+    return { status: response.status, answer: decodeBody(response.data) };
+  }
+
+  async uploadFile(
+    url: string,
+    userId: string,
+    bizType: string,
+    file: PickedFile,
+    isAddMark: boolean,
+    positionType: number | undefined,
+    word: string | undefined,
+    success: (record: JsonMap) => void,
+    failure: (msg: string) => void,
+  ): Promise<void> {
+    let result: { status: number; answer?: Answer };
+    try {
+      result = await this.postForm(url, this.form(userId, bizType, file, isAddMark, positionType, word));
+    } catch {
+      Loading.dismiss();
+      ToastUtil.showByInfoType('上传图片失败，请检查网络');
+      return;
+    }
+    const data = result.answer?.['data'];
+    if (result.status === 200 && result.answer?.['isSuccess'] === true && isJsonMap(data)) {
+      success(data);
+    } else {
+      failure(answerMsg(result.answer) ?? '上传图片失败');
+    }
+  }
+
+  async uploadFileAsync(
+    url: string,
+    userId: string,
+    file: PickedFile,
+    word: string,
+  ): Promise<{ ret: boolean; data?: unknown }> {
+    try {
+      const { status, answer } = await this.postForm(url, this.form(userId, 'finishPic', file, true, 3, word));
+      if (status === 200 && answer?.['isSuccess'] === true) return { ret: true, data: answer['data'] };
+      return { ret: false, data: answerMsg(answer) };
+    } catch {
+      ToastUtil.showByInfoType('上传图片失败，请检查网络');
+      return { ret: false };
+    }
+  }
+
+  /** Plain GET of an absolute address (the version check); yields "data" when "code" is 0. */
+  async getRequest(url: string): Promise<unknown> {
+    const http = makeAxios(false);
+    LogUtil.v(`请求地址：【  ${url}】`);
+    LogUtil.v('请求参数：null');
+    const response = await http.request<unknown>({
+      url,
+      method: 'get',
+      headers: { ...this.getHeaders(), 'Content-Type': 'application/json' },
+      validateStatus: () => true,
+    });
+    if (response.status !== 200) {
+      Loading.dismiss();
+      LogUtil.v('后端接口出现异常：');
+      throw new Error('后端接口出现异常');
+    }
+    LogUtil.v(`响应数据：${typeof response.data === 'string' ? response.data : JSON.stringify(response.data)}`);
+    const answer = decodeBody(response.data);
+    if (!answer) throw new Error('后端接口出现异常');
+    if (answer['code'] === 0) return answer['data'];
+    ToastUtil.show(answerMsg(answer) ?? '');
+    return answer;
+  }
+}
+
+/** Test hook: forget a pending login-ended move. */
+export function resetServiceClientForTests(): void {
+  loginEndScheduled = false;
+  shared = undefined;
+}

@@ -1,0 +1,211 @@
+import { RefreshAuthenticationEndEvent } from '../events/events';
+import { eventBus } from '../events/eventBus';
+import { LogUtil } from '../log/LogUtil';
+import { JsonReader, isJsonMap, type JsonMap } from '../net/json';
+import { ServiceClient } from '../net/ServiceClient';
+import { ServiceUrl } from '../net/ServiceUrl';
+import { PersonInfoModel } from '../../features/profile/models/PersonInfoModel';
+import { platform } from '../../platform';
+import { PrefKeys } from './PrefKeys';
+import { SpUtil } from './SpUtil';
+
+/** The stored user; every field may be empty. */
+export interface User {
+  userId?: string;
+  username?: string;
+  nick?: string;
+  headurl?: string;
+  decs?: string;
+  gender?: string;
+  followCount?: string;
+  fanCount?: string;
+  ismember?: number;
+  accountType?: string;
+  isvertify?: number;
+  isApplyShopVerify?: number;
+  account?: string;
+  /** Never shown and never logged. */
+  password?: string;
+}
+
+function readText(r: JsonReader, key: string): string | undefined {
+  // Login answers are lenient about ids: a number id is still the user's id.
+  const v = r.any(key);
+  if (typeof v === 'number') return String(v);
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** Fetches the certificate status and reads it; undefined when the request or reading failed. */
+async function fetchPersonInfo(): Promise<PersonInfoModel | undefined> {
+  let model: PersonInfoModel | undefined;
+  await new ServiceClient().get(ServiceUrl.fetchCertificateStatus, undefined, (answer) => {
+    if (answer['isSuccess'] !== true) return;
+    try {
+      model = PersonInfoModel.fromJson(answer['data']);
+    } catch (error) {
+      LogUtil.v(error);
+    }
+  });
+  return model;
+}
+
+export const UserUtil = {
+  lastIsNeedAuthentication: false,
+  authenticationChanged: false,
+
+  /** Stores the user of a login answer's "data". */
+  saveUserInfo(map: unknown): User | undefined {
+    if (!isJsonMap(map)) return undefined;
+    const r = new JsonReader(map, 'data');
+    const userId = readText(r, 'userId') ?? '';
+    const name = readText(r, 'name') ?? '';
+    const nick = readText(r, 'nick');
+    const avatarUrl = readText(r, 'avatarUrl') ?? '';
+    const workDescribe = readText(r, 'workDescribe') ?? '';
+    const userType = readText(r, 'userType') ?? '';
+    const accountType = readText(r, 'accountType') ?? '';
+    const ismemberRaw = r.any('ismember');
+    const ismember = typeof ismemberRaw === 'number' ? Math.trunc(ismemberRaw) : 0;
+    void SpUtil.putString(PrefKeys.userName, name);
+    void SpUtil.putString(PrefKeys.userHeadUrl, avatarUrl);
+    void SpUtil.putString(PrefKeys.userDesc, workDescribe);
+    void SpUtil.putBool(PrefKeys.isLogin, true);
+    void SpUtil.putString(PrefKeys.userId, userId);
+    void SpUtil.putInt(PrefKeys.userIsMember, ismember);
+    void SpUtil.putString(PrefKeys.userType, userType);
+    void SpUtil.putString(PrefKeys.accountType, accountType);
+    return { userId, username: name, nick, headurl: avatarUrl, decs: workDescribe };
+  },
+
+  /** The stored user (without the protected credentials); empty when nobody is logged in. */
+  getUserInfo(): User {
+    if (!SpUtil.getBool(PrefKeys.isLogin)) return {};
+    return {
+      userId: SpUtil.getString(PrefKeys.userId),
+      username: SpUtil.getString(PrefKeys.userName),
+      nick: SpUtil.getString(PrefKeys.userNick),
+      headurl: SpUtil.getString(PrefKeys.userHeadUrl),
+      decs: SpUtil.getString(PrefKeys.userDesc),
+      gender: SpUtil.getString(PrefKeys.userGender),
+      followCount: SpUtil.getString(PrefKeys.userFollow),
+      fanCount: SpUtil.getString(PrefKeys.userFan),
+      ismember: SpUtil.getInt(PrefKeys.userIsMember),
+      accountType: SpUtil.getString(PrefKeys.accountType),
+      isvertify: SpUtil.getInt(PrefKeys.userIsVerify),
+      isApplyShopVerify: SpUtil.getInt(PrefKeys.userIsJoinShopVerify),
+    };
+  },
+
+  /** The stored user with the account and password of the protected store. */
+  async getUserInfoWithCredentials(): Promise<User> {
+    const user = UserUtil.getUserInfo();
+    if (!SpUtil.getBool(PrefKeys.isLogin)) return user;
+    const { account, password } = await UserUtil.getCredentials();
+    return { ...user, account, password };
+  },
+
+  /** The account and password kept for the login form and the renewed login. */
+  async getCredentials(): Promise<{ account: string; password: string }> {
+    const store = platform().secureStore;
+    const [account, password] = await Promise.all([
+      store.get(PrefKeys.userAccount).catch(() => undefined),
+      store.get(PrefKeys.userPassword).catch(() => undefined),
+    ]);
+    return { account: account ?? '', password: password ?? '' };
+  },
+
+  async saveCredentials(account: string, password: string): Promise<void> {
+    const store = platform().secureStore;
+    await store.set(PrefKeys.userAccount, account);
+    await store.set(PrefKeys.userPassword, password);
+  },
+
+  async loginout(): Promise<void> {
+    const writes = [
+      SpUtil.putBool(PrefKeys.isLogin, false),
+      ...[
+        PrefKeys.userName,
+        PrefKeys.userId,
+        PrefKeys.userNick,
+        PrefKeys.userHeadUrl,
+        PrefKeys.userDesc,
+        PrefKeys.userGender,
+        PrefKeys.userFollow,
+        PrefKeys.userFan,
+      ].map((k) => SpUtil.putString(k, '')),
+      ...[PrefKeys.userIsMember, PrefKeys.userIsVerify, PrefKeys.userIsJoinShopVerify].map((k) =>
+        SpUtil.putInt(k, 0),
+      ),
+      SpUtil.putString(PrefKeys.userPhone, ''),
+      SpUtil.putString(PrefKeys.token, ''),
+      SpUtil.putString(PrefKeys.userType, ''),
+      SpUtil.putString(PrefKeys.accountType, ''),
+      SpUtil.putString(PrefKeys.masterManager, ''),
+    ];
+    await Promise.all(writes);
+  },
+
+  isLogin(): boolean {
+    return SpUtil.getBool(PrefKeys.isLogin);
+  },
+
+  isSlave(): boolean {
+    return SpUtil.getString(PrefKeys.accountType) === 'SLAVE' && SpUtil.getString(PrefKeys.userType) === 'MASTER';
+  },
+
+  isPrimary(): boolean {
+    return SpUtil.getString(PrefKeys.accountType) === 'PRIMARY' && SpUtil.getString(PrefKeys.userType) === 'MASTER';
+  },
+
+  isManager(): boolean {
+    return SpUtil.getString(PrefKeys.masterManager) === 'manager';
+  },
+
+  setInfoByKey(key: string, value: string): Promise<void> {
+    return SpUtil.putString(key, value);
+  },
+
+  /** The real-name certification code; 0 when the answer gives none. */
+  async realnameStatus(): Promise<number> {
+    const model = await fetchPersonInfo();
+    const code = model?.realnameCode;
+    if (code === undefined) return 0;
+    LogUtil.print('rzCode:', code);
+    return code;
+  },
+
+  /** 1 configured and approved, 3 under review, 4 not configured, 0 unknown. */
+  async areaConfigStatus(): Promise<number> {
+    const model = await fetchPersonInfo();
+    if (!model?.pelkMasterWorker?.realnameCertificateStatus) return 0;
+    if (model.areaConfig === undefined) return 0;
+    if (model.areaConfig === false) return 4;
+    return model.areaStatus === true ? 1 : 3;
+  },
+
+  /** True while the technician still has to complete certification. */
+  async isNeedAuthentication(): Promise<boolean> {
+    UserUtil.authenticationChanged = false;
+    LogUtil.print('1111111 lastisNeedAuthentication:', UserUtil.lastIsNeedAuthentication);
+    const realname = await UserUtil.realnameStatus();
+    const area = realname === 1 ? await UserUtil.areaConfigStatus() : 0;
+    if (realname === 1 && area === 1) {
+      if (UserUtil.lastIsNeedAuthentication !== false) UserUtil.changed();
+      UserUtil.lastIsNeedAuthentication = false;
+      LogUtil.print('1111111 end  lastisNeedAuthentication:false');
+      return false;
+    }
+    LogUtil.print(realname !== 1 ? '1111111 err realnameStatus' : '1111111 err areaConfigStatus');
+    if (UserUtil.lastIsNeedAuthentication !== true) UserUtil.changed();
+    UserUtil.lastIsNeedAuthentication = true;
+    return true;
+  },
+
+  changed(): void {
+    UserUtil.authenticationChanged = true;
+    eventBus.fire(new RefreshAuthenticationEndEvent());
+    LogUtil.print('1111111 改变认证');
+  },
+};
+
+export type { JsonMap };

@@ -1,0 +1,162 @@
+import { IonSpinner } from '@ionic/react';
+import type { CSSProperties, MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { useDialogStore, type DialogEntry } from './dialogs';
+import { useLoadingStore } from './Loading';
+import { dp, sp } from './scale';
+import { useToastStore, type ToastVariant } from './ToastUtil';
+
+// Above Ionic's own overlays (from 20000 up): toasts over loading over dialogs over snack bars.
+const Z_SNACK = 30000;
+const Z_DIALOG = 40000;
+const Z_LOADING = 50000;
+const Z_TOAST = 60000;
+
+const TOAST_COLORS: Record<ToastVariant, string> = {
+  plain: '#4B4B4B',
+  error: '#FF5252',
+  success: '#4CAF50',
+  load: '#4B4B4B',
+};
+
+const fullScreen: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
+  const onBarrier = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget && entry.barrierDismissible) entry.dismiss();
+  };
+  return (
+    <div
+      data-testid="dialog-barrier"
+      style={{ ...fullScreen, zIndex: Z_DIALOG + index, background: 'rgba(0, 0, 0, 0.54)' }}
+      onClick={onBarrier}
+    >
+      <div role="dialog" aria-modal="true" aria-label={entry.label} style={{ maxWidth: '100%' }}>
+        {entry.content}
+      </div>
+    </div>
+  );
+}
+
+function Dialogs() {
+  const stack = useDialogStore((s) => s.stack);
+  return stack.map((entry, index) => <DialogLayer key={entry.id} entry={entry} index={index} />);
+}
+
+function LoadingLayer() {
+  const { visible, status } = useLoadingStore();
+  if (!visible) return null;
+  return (
+    <div
+      data-testid="loading-overlay"
+      aria-busy="true"
+      style={{ ...fullScreen, zIndex: Z_LOADING }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: dp(10),
+          padding: dp(15),
+          minWidth: dp(60),
+          borderRadius: dp(5),
+          background: 'rgba(0, 0, 0, 0.8)',
+          color: '#FFFFFF',
+        }}
+      >
+        <IonSpinner name="crescent" style={{ color: '#FFFFFF' }} />
+        {status ? <div style={{ fontSize: sp(14) }}>{status}</div> : null}
+      </div>
+    </div>
+  );
+}
+
+function Toasts() {
+  const toasts = useToastStore((s) => s.toasts);
+  if (toasts.length === 0) return null;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        top: '50%',
+        left: '50%',
+        transform: 'translate(-50%, -50%)',
+        zIndex: Z_TOAST,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: dp(8),
+        pointerEvents: 'none',
+      }}
+    >
+      {toasts.map((t) => (
+        <div
+          key={t.id}
+          role={t.variant === 'error' ? 'alert' : 'status'}
+          style={{
+            background: TOAST_COLORS[t.variant],
+            color: '#FFFFFF',
+            fontSize: sp(13),
+            padding: `${dp(8)} ${dp(16)}`,
+            borderRadius: dp(20),
+            maxWidth: dp(300),
+            minHeight: sp(13),
+            textAlign: 'center',
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-word',
+          }}
+        >
+          {t.text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SnackBar() {
+  const snack = useToastStore((s) => s.snack);
+  if (!snack) return null;
+  return (
+    <div
+      key={snack.id}
+      role="status"
+      style={{
+        position: 'fixed',
+        bottom: 0,
+        left: 0,
+        right: 0,
+        maxWidth: 540,
+        margin: '0 auto',
+        zIndex: Z_SNACK,
+        boxSizing: 'border-box',
+        padding: `${dp(14)} ${dp(16)}`,
+        background: '#323232',
+        color: '#FFFFFF',
+        fontSize: sp(14),
+        wordBreak: 'break-word',
+      }}
+    >
+      {snack.text}
+    </div>
+  );
+}
+
+/** Toasts, snack bars, dialogs and the loading overlay; mounted once above all screens. */
+export function OverlayHost() {
+  return createPortal(
+    <>
+      <SnackBar />
+      <Dialogs />
+      <LoadingLayer />
+      <Toasts />
+    </>,
+    document.body,
+  );
+}

@@ -1,0 +1,128 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppPage } from '../../../core/nav/AppPage';
+import { Routes } from '../../../core/nav/Routes';
+import { homeFlags } from '../../../core/prefs/homeFlags';
+import { UserUtil } from '../../../core/prefs/UserUtil';
+import { BlockButton } from '../../../core/ui/components/BlockButton';
+import { OutLineButton } from '../../../core/ui/components/OutLineButton';
+import { Constant } from '../../../core/ui/Constant';
+import { Loading } from '../../../core/ui/Loading';
+import { dp, sp } from '../../../core/ui/scale';
+import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { loginVersionCheck } from '../../../core/upgrade/VersionCheck';
+import { completeLogin, openHome, requestToken } from '../loginCompletion';
+import './LoginPage.css';
+
+/** Sign-in with mobile number and password. */
+export function LoginPage() {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    homeFlags.checkCertificateOnHome = true;
+    let active = true;
+    void UserUtil.getCredentials().then(({ account, password: stored }) => {
+      if (!active) return;
+      // Do not overwrite what the user started typing meanwhile.
+      setPhone((p) => (p === '' ? account : p));
+      setPassword((p) => (p === '' ? stored : p));
+    });
+    void loginVersionCheck().run(() => active);
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const login = async () => {
+    if (busy.current) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    busy.current = true;
+    setLoggingIn(true);
+    const stop = () => {
+      busy.current = false;
+      setLoggingIn(false);
+    };
+    if (phone.length === 0) {
+      ToastUtil.showByInfoType('请输入手机号');
+      stop();
+      return;
+    }
+    if (password.length === 0) {
+      ToastUtil.showByInfoType('请输入密码');
+      stop();
+      return;
+    }
+    Loading.show('登录中...');
+    const data = await requestToken(phone, password);
+    Loading.dismiss();
+    if (!data) {
+      stop();
+      return;
+    }
+    await completeLogin(data, phone, password);
+    void openHome();
+  };
+
+  return (
+    <AppPage title="登录" showBack={false} contentClassName="login-content">
+      <div className="login-body">
+        <img
+          className="login-logo"
+          src="assets/images/login_log.png"
+          alt="Tarnveil-师傅端"
+          style={{ width: dp(150) }}
+        />
+        <label className="login-field">
+          <IonIcon icon={phonePortraitOutline} style={{ color: Constant.primaryColor }} aria-hidden="true" />
+          <input
+            type="tel"
+            inputMode="tel"
+            aria-label="请输入手机号"
+            placeholder="请输入手机号"
+            maxLength={11}
+            value={phone}
+            onChange={(e) => setPhone(e.target.value.slice(0, 11))}
+            style={{ fontSize: sp(16) }}
+          />
+        </label>
+        <label className="login-field">
+          <IonIcon icon={lockClosedOutline} style={{ color: Constant.primaryColor }} aria-hidden="true" />
+          <input
+            type={showPassword ? 'text' : 'password'}
+            aria-label="请输入密码"
+            placeholder="请输入密码"
+            autoComplete="current-password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            style={{ fontSize: sp(16) }}
+          />
+          <button
+            type="button"
+            className="login-eye"
+            aria-label={showPassword ? '隐藏密码' : '显示密码'}
+            onClick={() => setShowPassword((s) => !s)}
+          >
+            <IonIcon icon={showPassword ? eyeOffOutline : eyeOutline} />
+          </button>
+        </label>
+        <div className="login-buttons">
+          <BlockButton text="登录" disabled={loggingIn} onPress={() => void login()} />
+          <OutLineButton disabled={loggingIn} onPress={() => void Routes.navigateTo(Routes.register)} />
+        </div>
+        <button
+          type="button"
+          className="login-forgot"
+          style={{ color: Constant.primaryColor, fontSize: sp(14) }}
+          onClick={() => void Routes.navigateTo(Routes.resetPassword)}
+        >
+          忘记密码？
+        </button>
+      </div>
+    </AppPage>
+  );
+}

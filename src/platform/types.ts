@@ -1,0 +1,156 @@
+/**
+ * What the app needs of the phone. Each capability has a Capacitor/browser implementation and
+ * a scriptable fake (src/platform/<capability>/); `src/platform/index.ts` picks one at run time.
+ * Nothing outside src/platform imports a plugin.
+ */
+
+export type PlatformName = 'android' | 'ios';
+
+/** The platform's key-value preferences (texts only; SpUtil encodes the kinds). */
+export interface KeyValueStore {
+  /** Every stored pair, read once when the preference store opens. */
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The protected credential store (Keychain / keystore). */
+export interface SecureStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PushNotification {
+  title?: string;
+  alert?: string;
+  extras?: Record<string, unknown>;
+}
+export interface PushMessage {
+  message?: string;
+  extras?: Record<string, unknown>;
+}
+export interface PushHandlers {
+  onReceiveMessage(message: PushMessage): void;
+  onReceiveNotification(notification: PushNotification): void;
+}
+export interface PushService {
+  setup(options: { appKey: string; channel: string; production: boolean; debug: boolean }): void;
+  applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void;
+  addEventHandler(handlers: PushHandlers): void;
+  setAlias(alias: string): Promise<unknown>;
+  deleteAlias(): Promise<unknown>;
+  getRegistrationID(): Promise<string>;
+}
+
+export interface LocationOptions {
+  onceLocation: boolean;
+  needAddress: boolean;
+  highAccuracy: boolean;
+  interval: number;
+  pausesLocationUpdatesAutomatically: boolean;
+  desiredAccuracyBest: boolean;
+  distanceFilter: number;
+  fullAccuracyPurposeKey?: string;
+}
+/** One client per location request, as the location SDK hands them out. */
+export interface LocationClient {
+  setOptions(options: LocationOptions): void;
+  /** Result maps in the location SDK's shape (latitude, longitude, address, errorInfo, …). */
+  onResult(listener: (result: Record<string, unknown>) => void): () => void;
+  start(): void;
+  stop(): void;
+  destroy(): void;
+}
+export interface LocationService {
+  updatePrivacyShow(containsPrivacy: boolean, shown: boolean): void;
+  updatePrivacyAgree(agreed: boolean): void;
+  setApiKey(androidKey: string, iosKey: string): void;
+  createClient(): LocationClient;
+}
+
+export interface WeChatService {
+  register(appId: string, universalLink: string): Promise<boolean>;
+}
+
+export interface DeviceFacts {
+  model: string;
+  manufacturer: string;
+  /** Android release or iOS system version. */
+  osVersion: string;
+  /** Android incremental build version ("" elsewhere). */
+  incremental: string;
+}
+export interface DeviceService {
+  platform(): PlatformName;
+  getInfo(): Promise<DeviceFacts>;
+  /** "" where the platform does not tell it. */
+  getMacAddress(): Promise<string>;
+  getAppVersion(): Promise<string>;
+}
+
+export type PermissionKind =
+  | 'location'
+  | 'notification'
+  | 'camera'
+  | 'photos'
+  | 'phone'
+  | 'storage'
+  | 'microphone';
+export interface PermissionService {
+  request(kind: PermissionKind): Promise<boolean>;
+}
+
+export interface SoundService {
+  /** Plays an asset addressed relative to "assets/" with a new player each time. */
+  play(asset: string): void;
+}
+
+export interface AppService {
+  /** The hardware back button (the browser's back in a browser). Returns the unsubscribe. */
+  onBackButton(handler: () => void): () => void;
+  exitApp(): void;
+}
+
+export interface UpgradeService {
+  /** Downloads the package as "temp.apk" and starts the installer; rejects where impossible. */
+  downloadAndInstall(url: string, onProgress: (fraction: number) => void): Promise<void>;
+  readonly canInstall: boolean;
+  openAppStore(appId: string, china: boolean): Promise<string>;
+  lookupAppStore(appId: string, china: boolean): Promise<string>;
+  installedMarkets(packages: string[]): Promise<string[]>;
+  openMarket(packageName: string | undefined, activity: string | undefined): Promise<void>;
+}
+
+export interface LauncherService {
+  /** Opens a "tel:" or web address outside the app. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface PickedFile {
+  /** A local path or object URL; the part behind the last "/" is the file name. */
+  path: string;
+  name: string;
+  blob: Blob;
+}
+export interface MediaPickerService {
+  pickImages(maxCount: number): Promise<PickedFile[]>;
+  takePhoto(): Promise<PickedFile | undefined>;
+  takeVideo(options: { maxSeconds: number; backCamera: boolean }): Promise<PickedFile | undefined>;
+  pickVideo(): Promise<PickedFile | undefined>;
+}
+
+export interface Platform {
+  preferences: KeyValueStore;
+  secureStore: SecureStore;
+  push: PushService;
+  location: LocationService;
+  wechat: WeChatService;
+  device: DeviceService;
+  permissions: PermissionService;
+  sounds: SoundService;
+  app: AppService;
+  upgrade: UpgradeService;
+  launcher: LauncherService;
+  media: MediaPickerService;
+}
