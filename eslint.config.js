@@ -27,7 +27,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through ServiceClient.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through ServiceClient.' },
+      ],
       'no-restricted-imports': [
         'error',
         {
@@ -42,8 +45,20 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'e2e/**', 'demo-service/**', 'scripts/**', 'bench/**', '*.config.ts'],
+    files: [
+      'src/platform/**',
+      'e2e/**',
+      'demo-service/**',
+      'scripts/**',
+      'bench/**',
+      '*.config.ts',
+    ],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+  {
+    // Playwright fixtures call their `use` argument, which is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -1,11 +1,25 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+function packageVersion(): string {
+  const pkg: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
+  if (
+    typeof pkg === 'object' &&
+    pkg !== null &&
+    'version' in pkg &&
+    typeof pkg.version === 'string'
+  ) {
+    return pkg.version;
+  }
+  throw new Error('package.json has no version');
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
-  resolve:
-    mode === 'test' ? { conditions: ['module', 'browser', 'development|production'] } : {},
+  define: { __APP_VERSION__: JSON.stringify(packageVersion()) },
+  resolve: mode === 'test' ? { conditions: ['module', 'browser', 'development|production'] } : {},
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,

@@ -73,7 +73,8 @@ function isApiPath(path: string): boolean {
 function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    if (value !== undefined)
+      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
 }
@@ -238,7 +239,8 @@ export class DemoService {
     );
 
     const delay = (this.options.latency ?? 0) + this.controls.takeDelay();
-    if (delay > 0) await sleep(delay, undefined, { signal: this.stopSignal.signal }).catch(() => {});
+    if (delay > 0)
+      await sleep(delay, undefined, { signal: this.stopSignal.signal }).catch(() => {});
     if (this.stopSignal.signal.aborted) {
       res.destroy();
       return;
@@ -282,6 +284,7 @@ export class DemoService {
 
   private record(entry: LoggedRequest): void {
     this.log.push(entry);
-    if (this.log.length > REQUEST_LOG_LIMIT) this.log.splice(0, this.log.length - REQUEST_LOG_LIMIT);
+    if (this.log.length > REQUEST_LOG_LIMIT)
+      this.log.splice(0, this.log.length - REQUEST_LOG_LIMIT);
   }
 }

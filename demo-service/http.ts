@@ -132,7 +132,9 @@ export class Router {
       path,
       signedIn: true,
       handle: (req) =>
-        req.user ? handler({ ...req, user: req.user }) : fail(EXPIRED_LOGIN_MSG, EXPIRED_LOGIN_CODE),
+        req.user
+          ? handler({ ...req, user: req.user })
+          : fail(EXPIRED_LOGIN_MSG, EXPIRED_LOGIN_CODE),
     });
   }
 
@@ -176,8 +178,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       length += chunk.length;
       if (length > limit) {
+        // Drain the rest unread so that the refusal can still be answered.
+        req.removeAllListeners('data');
+        req.resume();
         reject(new BodyTooLargeError(`body over ${limit} bytes`));
-        req.destroy();
         return;
       }
       chunks.push(chunk);

@@ -46,7 +46,11 @@ function send(res: ServerResponse, status: number, type: string, body: Buffer | 
  * Serves `urlPath` from `root`. Paths that name no file and have no extension are routes of
  * the app and get its index.html; paths outside `root` are never read.
  */
-export async function serveStatic(root: string, urlPath: string, res: ServerResponse): Promise<void> {
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+): Promise<void> {
   const base = resolve(root);
   let decoded: string;
   try {

@@ -22,7 +22,13 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.']);
 
 const unitReport = join(dir, 'unit.json');
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', `--reporter=json`, `--outputFile.json=${unitReport}`]);
+run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  `--reporter=json`,
+  `--outputFile.json=${unitReport}`,
+]);
 const e2eReport = join(dir, 'e2e.json');
 run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
@@ -41,7 +47,9 @@ let failed = 0;
 const unit = read(unitReport);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numTotalTestSuites > 0 && unit.success === false && !unit.numFailedTests ? 1 : 0);
+  failed +=
+    (unit.numFailedTests ?? 0) +
+    (unit.numTotalTestSuites > 0 && unit.success === false && !unit.numFailedTests ? 1 : 0);
 } else failed += 1;
 const e2e = read(e2eReport);
 if (e2e?.stats) {

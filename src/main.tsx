@@ -18,7 +18,9 @@ async function main(): Promise<void> {
   installPlatform(createPlatform());
   setupIonicReact({ mode: 'md' });
   // The store is open before the first screen, so the root's writes are never dropped.
-  await SpUtil.getInstance().catch((error: unknown) => LogUtil.print('preferences failed: ', error));
+  await SpUtil.getInstance().catch((error: unknown) =>
+    LogUtil.print('preferences failed: ', error),
+  );
   void platform()
     .wechat.register(settings.wechatAppId, settings.wechatUniversalLink)
     .catch(() => false);

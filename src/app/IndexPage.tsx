@@ -1,6 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { flashOutline, documentTextOutline, chatbubbleEllipsesOutline, personOutline } from 'ionicons/icons';
+import {
+  flashOutline,
+  documentTextOutline,
+  chatbubbleEllipsesOutline,
+  personOutline,
+} from 'ionicons/icons';
 import { platform } from '../platform';
 import { ChangeBottomBarIndex, ChangeMasterOrManager } from '../core/events/events';
 import { eventBus } from '../core/events/eventBus';
@@ -87,7 +92,9 @@ async function checkIsCertificates(isActive: () => boolean): Promise<void> {
 
 /** The home shell: one tab's screen at a time over a fixed bottom bar. */
 export function IndexPage() {
-  const [tabs] = useState<Tab[]>(() => (UserUtil.isSlave() ? COMMON_TABS : [GRAB_TAB, ...COMMON_TABS]));
+  const [tabs] = useState<Tab[]>(() =>
+    UserUtil.isSlave() ? COMMON_TABS : [GRAB_TAB, ...COMMON_TABS],
+  );
   const [current, setCurrent] = useState(0);
   const [, setRebuild] = useState(0);
   const lastBack = useRef<number | undefined>(undefined);

@@ -46,7 +46,12 @@ function initLocation(): void {
 
 function initJpush(): void {
   const p = platform();
-  p.push.setup({ appKey: settings.pushAppKey, channel: settings.pushChannel, production: false, debug: true });
+  p.push.setup({
+    appKey: settings.pushAppKey,
+    channel: settings.pushChannel,
+    production: false,
+    debug: true,
+  });
   p.push.applyPushAuthority({ sound: true, alert: true, badge: true });
   p.push.addEventHandler({
     onReceiveMessage: (message) => {
@@ -69,7 +74,10 @@ async function initPlatformState(): Promise<void> {
       await SpUtil.putString(PrefKeys.model, info.model);
       await SpUtil.putString(PrefKeys.manufacturer, info.manufacturer);
       await SpUtil.putString(PrefKeys.incremental, info.incremental);
-      await SpUtil.putString(PrefKeys.clientSystemVersion, `${info.osVersion}\\${info.incremental}`);
+      await SpUtil.putString(
+        PrefKeys.clientSystemVersion,
+        `${info.osVersion}\\${info.incremental}`,
+      );
     } else {
       await SpUtil.putString(PrefKeys.model, info.model);
       await SpUtil.putString(PrefKeys.clientSystemVersion, info.osVersion);
@@ -128,4 +136,3 @@ export function MyApp() {
     </IonApp>
   );
 }
-

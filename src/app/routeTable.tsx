@@ -91,4 +91,3 @@ export function configureRoutes(router: Router): void {
   // A path whose screen is not built yet is left undefined, so it reaches the not-found page.
   for (const [path, handler] of table) if (handler) router.define(path, handler);
 }
-

@@ -90,13 +90,7 @@ export interface DeviceService {
 }
 
 export type PermissionKind =
-  | 'location'
-  | 'notification'
-  | 'camera'
-  | 'photos'
-  | 'phone'
-  | 'storage'
-  | 'microphone';
+  'location' | 'notification' | 'camera' | 'photos' | 'phone' | 'storage' | 'microphone';
 export interface PermissionService {
   request(kind: PermissionKind): Promise<boolean>;
 }
@@ -128,8 +122,9 @@ export interface LauncherService {
 }
 
 export interface PickedFile {
-  /** A local path or object URL; the part behind the last "/" is the file name. */
+  /** Where the file can be shown from: a local file address or, in a browser, an object URL. */
   path: string;
+  /** The file's own name (an object URL does not end with it). */
   name: string;
   blob: Blob;
 }

@@ -1,4 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { setHttpAdapterForTests } from '../core/net/ServiceClient';
 
 export interface SentRequest {
@@ -10,12 +15,12 @@ export interface SentRequest {
 }
 
 export type Reply =
-  | { status?: number; body: unknown }
-  | { networkError: string }
-  | { timeout: true };
+  { status?: number; body: unknown } | { networkError: string } | { timeout: true };
 
 /** Routes the service client through a scripted handler and records what it sent. */
-export function installFakeHttp(handler: (req: SentRequest) => Reply | Promise<Reply>): SentRequest[] {
+export function installFakeHttp(
+  handler: (req: SentRequest) => Reply | Promise<Reply>,
+): SentRequest[] {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const headers: Record<string, string> = {};
@@ -23,9 +28,15 @@ export function installFakeHttp(handler: (req: SentRequest) => Reply | Promise<R
       if (typeof v === 'string') headers[k] = v;
     }
     let url = config.url ?? '';
-    if (config.params !== undefined && config.paramsSerializer && typeof config.paramsSerializer === 'object') {
+    if (
+      config.params !== undefined &&
+      config.paramsSerializer &&
+      typeof config.paramsSerializer === 'object'
+    ) {
       const serialize = config.paramsSerializer.serialize;
-      const query = serialize ? serialize(config.params as Record<string, unknown>, config.paramsSerializer) : '';
+      const query = serialize
+        ? serialize(config.params as Record<string, unknown>, config.paramsSerializer)
+        : '';
       if (query) url += (url.includes('?') ? '&' : '?') + query;
     }
     let body: unknown = config.data;
@@ -49,7 +60,13 @@ export function installFakeHttp(handler: (req: SentRequest) => Reply | Promise<R
     };
     const validate = config.validateStatus;
     if (validate && !validate(status)) {
-      throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        null,
+        response,
+      );
     }
     return response;
   };

@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '@ionic/react';
 
-// jsdom has no layout; Ionic overlays ask for the element under a point.
-document.elementFromPoint = () => null;
-setupIonicReact({ mode: 'md', animated: false });
+// Node-environment tests (the demo service) have no DOM and need no Ionic.
+if (typeof document !== 'undefined') {
+  // jsdom has no layout; Ionic overlays ask for the element under a point.
+  document.elementFromPoint = () => null;
+  const { setupIonicReact } = await import('@ionic/react');
+  setupIonicReact({ mode: 'md', animated: false });
+}

@@ -45,6 +45,8 @@ describe('log redaction', () => {
   });
 
   it('keeps ordinary values', () => {
-    expect(logText({ account: '13800000001', name: '张师傅' })).toBe('{"account":"13800000001","name":"张师傅"}');
+    expect(logText({ account: '13800000001', name: '张师傅' })).toBe(
+      '{"account":"13800000001","name":"张师傅"}',
+    );
   });
 });

@@ -26,7 +26,10 @@ export function redactValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isSecretKey(k) && v !== undefined && v !== null && v !== '' ? MASK : redactValue(v, depth + 1);
+      out[k] =
+        isSecretKey(k) && v !== undefined && v !== null && v !== ''
+          ? MASK
+          : redactValue(v, depth + 1);
     }
     return out;
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { LogUtil } from '../log/LogUtil';
+import { closeTopDialog, hasOpenDialog } from '../ui/dialogs';
 import { buildQuery, parseRoute, RouteParams } from './RouteQuery';
 
 export type Transition = 'native' | 'nativeModal';
@@ -14,6 +15,8 @@ export interface RouteEntry {
   readonly path: string;
   readonly params: RouteParams;
   readonly transition: Transition;
+  /** Screens that replace the whole stack appear without a slide. */
+  readonly animated: boolean;
   readonly element: ReactNode;
   /** Settles the opener's wait with the value the screen returns when it closes. */
   readonly settle: (value: unknown) => void;
@@ -75,7 +78,10 @@ export const Navigator = {
   },
 
   /** Opens the screen of `url` (path and query) and waits until it closes. */
-  open(url: string, options: { clearStack?: boolean; transition?: Transition } = {}): Promise<unknown> {
+  open(
+    url: string,
+    options: { clearStack?: boolean; transition?: Transition } = {},
+  ): Promise<unknown> {
     const { path, params } = parseRoute(url);
     const routeParams = new RouteParams(params);
     return new Promise<unknown>((resolve) => {
@@ -85,11 +91,14 @@ export const Navigator = {
         path,
         params: routeParams,
         transition: options.transition ?? 'native',
+        animated: !options.clearStack,
         element: router.build(path, routeParams),
         settle: resolve,
       };
       const old = navStore.getState().stack;
       if (options.clearStack) {
+        // Dialogs belong to the screens that go with the cleared stack.
+        while (hasOpenDialog()) closeTopDialog();
         navStore.setState({ stack: [entry] });
         // Screens removed by a cleared stack return nothing to their openers.
         for (const gone of old) gone.settle(undefined);
@@ -101,7 +110,10 @@ export const Navigator = {
 
   navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     if (options.params) {
-      const values = options.params instanceof Map ? [...options.params.values()] : Object.values(options.params);
+      const values =
+        options.params instanceof Map
+          ? [...options.params.values()]
+          : Object.values(options.params);
       for (const value of values) LogUtil.print(value);
     }
     return Navigator.open(path + buildQuery(options.params), options);

@@ -64,7 +64,7 @@ export function NavigatorView() {
         return (
           <div
             key={entry.key}
-            className={`nav-page nav-${entry.transition}${isTop ? ' nav-top' : ' nav-below'}`}
+            className={`nav-page nav-${entry.transition}${entry.animated ? ' nav-animated' : ''}${isTop ? ' nav-top' : ' nav-below'}`}
             aria-hidden={isTop ? undefined : true}
             inert={isTop ? undefined : true}
             data-route={entry.path}

@@ -5,7 +5,9 @@
  */
 export type RouteParamMap = ReadonlyMap<string, readonly string[]>;
 
-export function buildQuery(params: ReadonlyMap<string, string> | Record<string, string> | undefined): string {
+export function buildQuery(
+  params: ReadonlyMap<string, string> | Record<string, string> | undefined,
+): string {
   if (!params) return '';
   const entries = params instanceof Map ? [...params.entries()] : Object.entries(params);
   let query = '';

@@ -85,7 +85,6 @@ export const Routes = {
     path: string,
     params: ReadonlyMap<string, string> | Record<string, string>,
   ): Promise<unknown> {
-    return Navigator.open(path + buildQuery(params), { transition: "nativeModal" });
+    return Navigator.open(path + buildQuery(params), { transition: 'nativeModal' });
   },
 };
-

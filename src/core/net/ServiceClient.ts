@@ -155,11 +155,21 @@ export class ServiceClient {
     };
   }
 
-  get(url: string, params: Params | undefined, success: AnswerCallback, options?: { error?: AnswerCallback }): Promise<void> {
+  get(
+    url: string,
+    params: Params | undefined,
+    success: AnswerCallback,
+    options?: { error?: AnswerCallback },
+  ): Promise<void> {
     return this.requestHttp(url, success, 'get', params, options?.error);
   }
 
-  post(url: string, params: Params | undefined, success: AnswerCallback, options?: { error?: AnswerCallback }): Promise<void> {
+  post(
+    url: string,
+    params: Params | undefined,
+    success: AnswerCallback,
+    options?: { error?: AnswerCallback },
+  ): Promise<void> {
     return this.requestHttp(url, success, 'post', params, options?.error);
   }
 
@@ -272,7 +282,12 @@ export class ServiceClient {
 
   /** The completion photos' upload: yields the attachment record, or undefined on failure. */
   async upLoadImageByImagePathAsync(file: PickedFile, word: string): Promise<JsonMap | undefined> {
-    const result = await this.uploadFileAsync(ServiceUrl.upload, UserUtil.getUserInfo().userId ?? '', file, word);
+    const result = await this.uploadFileAsync(
+      ServiceUrl.upload,
+      UserUtil.getUserInfo().userId ?? '',
+      file,
+      word,
+    );
     if (result.ret !== true) {
       if (typeof result.data === 'string') ToastUtil.showByInfoType(result.data);
       return undefined;
@@ -293,7 +308,7 @@ export class ServiceClient {
     const form = new FormData();
     form.append('bizId', userId);
     form.append('bizType', bizType);
-    form.append('file', file.blob, fileNameOf(file.path));
+    form.append('file', file.blob, fileNameOf(file.name || file.path));
     form.append('isAddMark', String(isAddMark));
     form.append('isScan', 'false');
     if (positionType !== undefined) form.append('positionType', String(positionType));
@@ -301,7 +316,10 @@ export class ServiceClient {
     return form;
   }
 
-  private async postForm(url: string, form: FormData): Promise<{ status: number; answer?: Answer }> {
+  private async postForm(
+    url: string,
+    form: FormData,
+  ): Promise<{ status: number; answer?: Answer }> {
     const response = await this.http.request<unknown>({
       url,
       method: 'post',
@@ -325,7 +343,10 @@ export class ServiceClient {
   ): Promise<void> {
     let result: { status: number; answer?: Answer };
     try {
-      result = await this.postForm(url, this.form(userId, bizType, file, isAddMark, positionType, word));
+      result = await this.postForm(
+        url,
+        this.form(userId, bizType, file, isAddMark, positionType, word),
+      );
     } catch {
       Loading.dismiss();
       ToastUtil.showByInfoType('上传图片失败，请检查网络');
@@ -346,8 +367,12 @@ export class ServiceClient {
     word: string,
   ): Promise<{ ret: boolean; data?: unknown }> {
     try {
-      const { status, answer } = await this.postForm(url, this.form(userId, 'finishPic', file, true, 3, word));
-      if (status === 200 && answer?.['isSuccess'] === true) return { ret: true, data: answer['data'] };
+      const { status, answer } = await this.postForm(
+        url,
+        this.form(userId, 'finishPic', file, true, 3, word),
+      );
+      if (status === 200 && answer?.['isSuccess'] === true)
+        return { ret: true, data: answer['data'] };
       return { ret: false, data: answerMsg(answer) };
     } catch {
       ToastUtil.showByInfoType('上传图片失败，请检查网络');
@@ -371,7 +396,9 @@ export class ServiceClient {
       LogUtil.v('后端接口出现异常：');
       throw new Error('后端接口出现异常');
     }
-    LogUtil.v(`响应数据：${typeof response.data === 'string' ? response.data : JSON.stringify(response.data)}`);
+    LogUtil.v(
+      `响应数据：${typeof response.data === 'string' ? response.data : JSON.stringify(response.data)}`,
+    );
     const answer = decodeBody(response.data);
     if (!answer) throw new Error('后端接口出现异常');
     if (answer['code'] === 0) return answer['data'];

@@ -150,11 +150,17 @@ export const UserUtil = {
   },
 
   isSlave(): boolean {
-    return SpUtil.getString(PrefKeys.accountType) === 'SLAVE' && SpUtil.getString(PrefKeys.userType) === 'MASTER';
+    return (
+      SpUtil.getString(PrefKeys.accountType) === 'SLAVE' &&
+      SpUtil.getString(PrefKeys.userType) === 'MASTER'
+    );
   },
 
   isPrimary(): boolean {
-    return SpUtil.getString(PrefKeys.accountType) === 'PRIMARY' && SpUtil.getString(PrefKeys.userType) === 'MASTER';
+    return (
+      SpUtil.getString(PrefKeys.accountType) === 'PRIMARY' &&
+      SpUtil.getString(PrefKeys.userType) === 'MASTER'
+    );
   },
 
   isManager(): boolean {

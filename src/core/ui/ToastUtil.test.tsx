@@ -109,10 +109,11 @@ describe('showConfirmDialog', () => {
     act(() => ToastUtil.showConfirmDialog(() => {}));
     const dialog = screen.getByRole('dialog', { name: '温馨提示' });
     expect(dialog).toHaveTextContent('是否确认?');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '取消',
-      '确定',
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消', '确定']);
   });
 
   it.each([
@@ -121,7 +122,8 @@ describe('showConfirmDialog', () => {
   ] as const)('"%s" closes the dialog before its callback runs', async (button, which) => {
     render(<OverlayHost />);
     const seen: string[] = [];
-    const note = (name: string) => () => seen.push(`${name}:${hasOpenDialog() ? 'open' : 'closed'}`);
+    const note = (name: string) => () =>
+      seen.push(`${name}:${hasOpenDialog() ? 'open' : 'closed'}`);
     act(() =>
       ToastUtil.showConfirmDialog(note('confirm'), {
         content: '工单操作需要实名认证哦',

@@ -112,21 +112,24 @@ export const ToastUtil = {
     }: ConfirmDialogOptions = {},
   ): void {
     void showDialog<void>(
-      (close) =>
-        createElement(ConfirmDialog, {
+      (close) => {
+        // A quick second tap must not answer twice.
+        let answered = false;
+        const answer = (callback: (() => void) | undefined) => () => {
+          if (answered) return;
+          answered = true;
+          close();
+          callback?.();
+        };
+        return createElement(ConfirmDialog, {
           title,
           content,
           cancelButtonText,
           confirmButtonText,
-          onCancel: () => {
-            close();
-            cancelFunc?.();
-          },
-          onConfirm: () => {
-            close();
-            onConfirm();
-          },
-        }),
+          onCancel: answer(cancelFunc),
+          onConfirm: answer(onConfirm),
+        });
+      },
       { barrierDismissible, backDismissible: barrierDismissible, label: title },
     );
   },

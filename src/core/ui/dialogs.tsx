@@ -6,7 +6,7 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The back button closes it without a value (default true). */
   backDismissible?: boolean;
-  /** The dialog's accessible name. */
+  /** The dialog's accessible name, usually its title; give it whenever the dialog has one. */
   label?: string;
 }
 

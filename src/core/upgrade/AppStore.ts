@@ -7,7 +7,11 @@ import { ToastUtil } from '../ui/ToastUtil';
 /** Known Android app markets: package and entry screen, in the order they are tried. */
 export const ANDROID_MARKETS: readonly { name: string; pkg: string; activity: string }[] = [
   { name: 'Xiaomi', pkg: 'com.xiaomi.market', activity: 'com.xiaomi.market.ui.AppDetailActivity' },
-  { name: 'Meizu', pkg: 'com.meizu.mstore', activity: 'com.meizu.flyme.appcenter.activitys.AppMainActivity' },
+  {
+    name: 'Meizu',
+    pkg: 'com.meizu.mstore',
+    activity: 'com.meizu.flyme.appcenter.activitys.AppMainActivity',
+  },
   { name: 'vivo', pkg: 'com.bbk.appstore', activity: 'com.bbk.appstore.ui.AppStoreTabActivity' },
   { name: 'OPPO', pkg: 'com.oppo.market', activity: 'a.a.a.aoz' },
   {
@@ -15,15 +19,27 @@ export const ANDROID_MARKETS: readonly { name: string; pkg: string; activity: st
     pkg: 'com.huawei.appmarket',
     activity: 'com.huawei.appmarket.service.externalapi.view.ThirdApiActivity',
   },
-  { name: 'ZTE', pkg: 'zte.com.market', activity: 'zte.com.market.view.zte.drain.ZtDrainTrafficActivity' },
+  {
+    name: 'ZTE',
+    pkg: 'zte.com.market',
+    activity: 'zte.com.market.view.zte.drain.ZtDrainTrafficActivity',
+  },
   {
     name: 'Qihoo 360',
     pkg: 'com.qihoo.appstore',
     activity: 'com.qihoo.appstore.distribute.SearchDistributionActivity',
   },
-  { name: 'Tencent', pkg: 'com.tencent.android.qqdownloader', activity: 'com.tencent.pangu.link.LinkProxyActivity' },
+  {
+    name: 'Tencent',
+    pkg: 'com.tencent.android.qqdownloader',
+    activity: 'com.tencent.pangu.link.LinkProxyActivity',
+  },
   { name: 'PP', pkg: 'com.pp.assistant', activity: 'com.pp.assistant.activity.MainActivity' },
-  { name: 'Wandoujia', pkg: 'com.wandoujia.phoenix2', activity: 'com.pp.assistant.activity.PPMainActivity' },
+  {
+    name: 'Wandoujia',
+    pkg: 'com.wandoujia.phoenix2',
+    activity: 'com.pp.assistant.activity.PPMainActivity',
+  },
 ];
 
 /** Opens the app's page in a store: the App Store on iOS, the first installed market on Android. */

@@ -62,7 +62,11 @@ function UpgradeDialogView({
         ))}
       </div>
       {download.kind === 'running' && (
-        <div className="upgrade-progress" role="progressbar" aria-valuenow={Math.round(download.fraction * 100)}>
+        <div
+          className="upgrade-progress"
+          role="progressbar"
+          aria-valuenow={Math.round(download.fraction * 100)}
+        >
           <div style={{ width: `${Math.round(download.fraction * 100)}%` }} />
         </div>
       )}
@@ -90,8 +94,12 @@ function UpgradeDialogView({
 
 /** The modal upgrade dialog: neither an outside tap nor back closes it. */
 export function showUpgradeDialog(offer: UpgradeOffer, onDecline: () => void): Promise<unknown> {
-  return showDialog<void>((close) => <UpgradeDialogView offer={offer} onDecline={onDecline} close={() => close()} />, {
-    barrierDismissible: false,
-    backDismissible: false,
-  });
+  return showDialog<void>(
+    (close) => <UpgradeDialogView offer={offer} onDecline={onDecline} close={() => close()} />,
+    {
+      barrierDismissible: false,
+      backDismissible: false,
+      label: offer.title ?? '版本更新',
+    },
+  );
 }

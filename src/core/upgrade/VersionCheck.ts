@@ -33,7 +33,10 @@ function splitContent(content: string | undefined): string[] {
 export class DeclinableVersionCheck {
   latestVersion = '';
 
-  constructor(private readonly declineMessage: (text: string) => void, private readonly text: string) {}
+  constructor(
+    private readonly declineMessage: (text: string) => void,
+    private readonly text: string,
+  ) {}
 
   async checkAppInfo(): Promise<UpgradeOffer | undefined> {
     const latest = await fetchLatest();
@@ -71,7 +74,10 @@ export function loginVersionCheck(): DeclinableVersionCheck {
 
 /** The own work-order page's check. */
 export function orderPageVersionCheck(): DeclinableVersionCheck {
-  return new DeclinableVersionCheck(ToastUtil.showSnackBar, '可前往个人中心-》设置-》检测更新 继续升级哦~');
+  return new DeclinableVersionCheck(
+    ToastUtil.showSnackBar,
+    '可前往个人中心-》设置-》检测更新 继续升级哦~',
+  );
 }
 
 /** The settings page's check, on demand, without bookkeeping. */
@@ -81,7 +87,9 @@ export async function settingsVersionCheck(): Promise<void> {
     const latest = await fetchLatest();
     Loading.dismiss();
     if (!latest) return undefined;
-    if (!VersionUtils.checkIsNeedUpdate(SpUtil.getString(PrefKeys.currentVersion), latest.versionNum)) {
+    if (
+      !VersionUtils.checkIsNeedUpdate(SpUtil.getString(PrefKeys.currentVersion), latest.versionNum)
+    ) {
       ToastUtil.show('当前版本为最新噢~');
       return undefined;
     }

@@ -11,7 +11,12 @@ import { ToastUtil } from '../../core/ui/ToastUtil';
 
 /** The token request body. */
 export function loginBody(account: string, password: string): JsonMap {
-  return { account: account.trim(), password: password.trim(), grantType: 'password', tenant: '0000' };
+  return {
+    account: account.trim(),
+    password: password.trim(),
+    grantType: 'password',
+    tenant: '0000',
+  };
 }
 
 /** The "data" of a successful login answer when it carries a token; else undefined. */

@@ -30,7 +30,9 @@ export function WelcomePage() {
     <div className="ion-page welcome-page">
       <div className="welcome-texts">
         <div style={{ fontSize: sp(30) }}>欢迎使用</div>
-        <div style={{ fontSize: sp(35), fontWeight: 700 }}>Tarnveil-师傅端</div>
+        <div className="welcome-brand" style={{ fontSize: sp(35) }}>
+          Tarnveil-师傅端
+        </div>
       </div>
     </div>
   );

@@ -23,8 +23,8 @@ export class RealnameCertificateStatus {
 /** The master's profile record; only the keys the app reads are typed, the rest are kept. */
 export class PelkMasterWorker {
   id?: string;
-  name?: string;
-  mobile?: string;
+  workerName?: string;
+  phoneNum?: string;
   realnameCertificateStatus?: RealnameCertificateStatus;
   private rest: JsonMap = {};
 
@@ -32,9 +32,12 @@ export class PelkMasterWorker {
     const r = JsonReader.of(json, where);
     const m = new PelkMasterWorker();
     m.id = r.string('id');
-    m.name = r.string('name');
-    m.mobile = r.string('mobile');
-    m.realnameCertificateStatus = r.object('realnameCertificateStatus', RealnameCertificateStatus.fromJson);
+    m.workerName = r.string('workerName');
+    m.phoneNum = r.string('phoneNum');
+    m.realnameCertificateStatus = r.object(
+      'realnameCertificateStatus',
+      RealnameCertificateStatus.fromJson,
+    );
     if (isJsonMap(json)) m.rest = { ...json };
     return m;
   }
@@ -43,8 +46,8 @@ export class PelkMasterWorker {
     return compact({
       ...this.rest,
       id: this.id,
-      name: this.name,
-      mobile: this.mobile,
+      workerName: this.workerName,
+      phoneNum: this.phoneNum,
       realnameCertificateStatus: this.realnameCertificateStatus?.toJson(),
     });
   }
@@ -96,7 +99,10 @@ export class CertificationModel {
     if (json === undefined || json === null) return undefined;
     const r = JsonReader.of(json, where);
     const m = new CertificationModel();
-    m.realnameCertificateStatus = r.object('realnameCertificateStatus', RealnameCertificateStatus.fromJson);
+    m.realnameCertificateStatus = r.object(
+      'realnameCertificateStatus',
+      RealnameCertificateStatus.fromJson,
+    );
     return m;
   }
 

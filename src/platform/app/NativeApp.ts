@@ -1,0 +1,35 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { LogUtil } from '../../core/log/LogUtil';
+import type { AppService } from '../types';
+
+/**
+ * The hardware back button. Only the latest subscriber is called, as in the browser; while
+ * any subscriber is there, Android's default back (leave the app) is off.
+ */
+export class NativeApp implements AppService {
+  private readonly handlers: (() => void)[] = [];
+  private listener: Promise<PluginListenerHandle> | undefined;
+
+  onBackButton(handler: () => void): () => void {
+    this.handlers.push(handler);
+    if (!this.listener) {
+      this.listener = App.addListener('backButton', () => {
+        this.handlers[this.handlers.length - 1]?.();
+      });
+      this.listener.catch((error: unknown) => LogUtil.print('back button: ', String(error)));
+    }
+    return () => {
+      const index = this.handlers.lastIndexOf(handler);
+      if (index >= 0) this.handlers.splice(index, 1);
+      if (this.handlers.length > 0 || !this.listener) return;
+      const listener = this.listener;
+      this.listener = undefined;
+      listener.then((handle) => handle.remove()).catch(() => undefined);
+    };
+  }
+
+  exitApp(): void {
+    App.exitApp().catch((error: unknown) => LogUtil.print('exitApp failed: ', String(error)));
+  }
+}

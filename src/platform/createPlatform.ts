@@ -1,0 +1,58 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserApp } from './app/BrowserApp';
+import { NativeApp } from './app/NativeApp';
+import { BrowserDevice } from './device/BrowserDevice';
+import { NativeDevice } from './device/NativeDevice';
+import { WebLauncher } from './launcher/WebLauncher';
+import { BrowserLocation } from './location/BrowserLocation';
+import { NativeLocation } from './location/NativeLocation';
+import { BrowserMedia } from './media/BrowserMedia';
+import { NativeMedia } from './media/NativeMedia';
+import { BrowserPermissions } from './permissions/BrowserPermissions';
+import { NativePermissions } from './permissions/NativePermissions';
+import { CapacitorPreferences } from './preferences/CapacitorPreferences';
+import { BrowserPush } from './push/BrowserPush';
+import { NativePush } from './push/NativePush';
+import { BrowserSecureStore } from './secure-store/BrowserSecureStore';
+import { NativeSecureStore } from './secure-store/NativeSecureStore';
+import { AudioSounds } from './sounds/AudioSounds';
+import type { Platform } from './types';
+import { BrowserUpgrade } from './upgrade/BrowserUpgrade';
+import { NativeUpgrade } from './upgrade/NativeUpgrade';
+import { BrowserWeChat } from './wechat/BrowserWeChat';
+import { NativeWeChat } from './wechat/NativeWeChat';
+
+/** The platform of the running app: the phone's plugins in the native shell, else the browser's. */
+export function createPlatform(): Platform {
+  const shared = {
+    preferences: new CapacitorPreferences(),
+    sounds: new AudioSounds(),
+    launcher: new WebLauncher(),
+  };
+  if (Capacitor.isNativePlatform()) {
+    return {
+      ...shared,
+      secureStore: new NativeSecureStore(),
+      push: new NativePush(),
+      location: new NativeLocation(),
+      wechat: new NativeWeChat(),
+      device: new NativeDevice(),
+      permissions: new NativePermissions(),
+      app: new NativeApp(),
+      upgrade: new NativeUpgrade(),
+      media: new NativeMedia(),
+    };
+  }
+  return {
+    ...shared,
+    secureStore: new BrowserSecureStore(),
+    push: new BrowserPush(),
+    location: new BrowserLocation(),
+    wechat: new BrowserWeChat(),
+    device: new BrowserDevice(),
+    permissions: new BrowserPermissions(),
+    app: new BrowserApp(),
+    upgrade: new BrowserUpgrade(),
+    media: new BrowserMedia(),
+  };
+}
