@@ -37,14 +37,14 @@ export function notificationSounds(notification: PushNotification): string[] {
   return sounds;
 }
 
-function initLocation(): void {
+export function initLocation(): void {
   const location = platform().location;
   location.updatePrivacyAgree(true);
   location.updatePrivacyShow(true, true);
   location.setApiKey(settings.amapAndroidKey, settings.amapIosKey);
 }
 
-function initJpush(): void {
+export function initJpush(): void {
   const p = platform();
   p.push.setup({
     appKey: settings.pushAppKey,
@@ -66,7 +66,7 @@ function initJpush(): void {
   });
 }
 
-async function initPlatformState(): Promise<void> {
+export async function initPlatformState(): Promise<void> {
   const device = platform().device;
   try {
     const info = await device.getInfo();

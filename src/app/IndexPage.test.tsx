@@ -1,0 +1,148 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { ChangeBottomBarIndex } from '../core/events/events';
+import { eventBus } from '../core/events/eventBus';
+import { Navigator, Router } from '../core/nav/Navigator';
+import { NavigatorView } from '../core/nav/NavigatorView';
+import { Routes } from '../core/nav/Routes';
+import { homeFlags } from '../core/prefs/homeFlags';
+import { PrefKeys } from '../core/prefs/PrefKeys';
+import { SpUtil } from '../core/prefs/SpUtil';
+import { OverlayHost } from '../core/ui/OverlayHost';
+import { useToastStore } from '../core/ui/ToastUtil';
+import type { PlatformFakes } from '../platform/fakePlatform';
+import { installFakeHttp, ok, type Reply } from '../testing/fakeHttp';
+import { setupTestEnv } from '../testing/testEnv';
+import { IndexPage } from './IndexPage';
+import { handleBackPress } from './MyApp';
+
+let fakes: PlatformFakes;
+
+function serve(routes: { notices?: unknown; certificate?: Reply }) {
+  return installFakeHttp((req) => {
+    if (req.url.endsWith('/api/notice/last')) return ok(routes.notices ?? []);
+    if (req.url.endsWith('/fetchCertificateStatus')) return routes.certificate ?? ok({});
+    return ok(null);
+  });
+}
+
+function certificate(code?: number, certificateStatus = 2): Reply {
+  return ok({
+    pelkMasterWorker: code === undefined ? undefined : { realnameCertificateStatus: { val: code, desc: '', code } },
+    certificateStatus,
+    areaConfig: true,
+    areaStatus: true,
+  });
+}
+
+async function openShell() {
+  const router = new Router();
+  router.define(Routes.indexPage, () => <IndexPage />);
+  router.define(Routes.authenticationPage, () => <div>certification progress</div>);
+  router.define(Routes.masterCertificationPage, () => <div>master certification</div>);
+  Navigator.setRouter(router);
+  render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {
+    void Navigator.navigateTo(Routes.indexPage, { clearStack: true });
+  });
+}
+
+beforeEach(async () => {
+  ({ fakes } = await setupTestEnv());
+  homeFlags.checkCertificateOnHome = false;
+});
+
+describe('tabs', () => {
+  it.each([
+    ['a full account', 'PRIMARY', ['抢单区', '我的工单', '消息', '我的'], ['抢单区', '我的工单']],
+    ['a sub-account', 'SLAVE', ['我的工单', '消息', '我的'], ['我的工单', '消息']],
+  ])('%s: tabs and the positions an event selects', async (_name, accountType, labels, byIndex) => {
+    await SpUtil.putString(PrefKeys.accountType, accountType);
+    await SpUtil.putString(PrefKeys.userType, 'MASTER');
+    serve({});
+    await openShell();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
+    for (const [index, label] of byIndex.entries()) {
+      await act(async () => eventBus.fire(new ChangeBottomBarIndex(index)));
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(label ?? '');
+    }
+  });
+});
+
+it('opens one dialog per notice, the last on top, "无" for what is missing', async () => {
+  serve({ notices: [{ title: 'A', shortDesc: 'a' }, { shortDesc: 'b' }, { title: 'C' }] });
+  await openShell();
+  const dialogs = await screen.findAllByRole('dialog');
+  expect(dialogs).toHaveLength(3);
+  expect(within(dialogs[1] as HTMLElement).getByText('无')).toBeInTheDocument();
+  expect(within(dialogs[2] as HTMLElement).getByText('C')).toBeInTheDocument();
+  expect(within(dialogs[2] as HTMLElement).getByText('无')).toBeInTheDocument();
+});
+
+describe('back press', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [1500, 1, ['再按一次退出应用']],
+    [2000, 1, ['再按一次退出应用']],
+    [3000, 0, ['再按一次退出应用']],
+  ])('a second press after %i ms: exits %i times', async (gap, exits, lastToasts) => {
+    serve({});
+    await openShell();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(10_000);
+    handleBackPress();
+    vi.setSystemTime(10_000 + gap);
+    handleBackPress();
+    expect(fakes.app.exitCalls).toBe(exits);
+    expect(useToastStore.getState().toasts.map((t) => t.text)).toEqual(lastToasts);
+    expect(Navigator.stack()).toHaveLength(1);
+  });
+});
+
+describe('certification check', () => {
+  it.each([
+    ['code 1', certificate(1), 1, false],
+    ['code 2', certificate(2), 2, true],
+    ['code 0', certificate(0), 0, true],
+    ['no worker record', certificate(undefined), 0, false],
+  ])('%s', async (_name, answer, stored, prompted) => {
+    await SpUtil.putInt(PrefKeys.userIsVerify, 9);
+    serve({ certificate: answer });
+    await openShell();
+    await vi.waitFor(() => expect(SpUtil.getInt(PrefKeys.userIsVerify)).toBe(stored));
+    expect(SpUtil.getInt(PrefKeys.userIsJoinShopVerify)).toBe(2);
+    if (prompted) {
+      expect(await screen.findByText('工单操作需要实名认证哦')).toBeInTheDocument();
+      screen.getByRole('button', { name: '前往认证' }).click();
+      await vi.waitFor(() => expect(Navigator.top()?.path).toBe(Routes.masterCertificationPage));
+    } else {
+      expect(screen.queryByText('工单操作需要实名认证哦')).toBeNull();
+    }
+  });
+
+  it('after a cold start asks first and opens the certification progress when still needed', async () => {
+    homeFlags.checkCertificateOnHome = true;
+    const sent = serve({ certificate: certificate(0) });
+    await openShell();
+    await vi.waitFor(() => expect(Navigator.top()?.path).toBe(Routes.authenticationPage));
+    expect(SpUtil.getInt(PrefKeys.userIsVerify)).toBe(0);
+    expect(screen.queryByText('工单操作需要实名认证哦')).toBeNull();
+    expect(homeFlags.checkCertificateOnHome).toBe(false);
+    expect(sent.filter((r) => r.url.endsWith('/fetchCertificateStatus'))).toHaveLength(1);
+  });
+
+  it('keeps the stored states when the request fails', async () => {
+    await SpUtil.putInt(PrefKeys.userIsVerify, 1);
+    await SpUtil.putInt(PrefKeys.userIsJoinShopVerify, 3);
+    serve({ certificate: { networkError: 'down' } });
+    await openShell();
+    await vi.waitFor(() => expect(useToastStore.getState().toasts.length).toBeGreaterThan(0));
+    expect(SpUtil.getInt(PrefKeys.userIsVerify)).toBe(1);
+    expect(SpUtil.getInt(PrefKeys.userIsJoinShopVerify)).toBe(3);
+  });
+});
