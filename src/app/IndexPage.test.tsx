@@ -27,7 +27,8 @@ function serve(routes: { notices?: unknown; certificate?: Reply }) {
 
 function certificate(code?: number, certificateStatus = 2): Reply {
   return ok({
-    pelkMasterWorker: code === undefined ? undefined : { realnameCertificateStatus: { val: code, desc: '', code } },
+    pelkMasterWorker:
+      code === undefined ? undefined : { realnameCertificateStatus: { val: code, desc: '', code } },
     certificateStatus,
     areaConfig: true,
     areaStatus: true,

@@ -36,7 +36,13 @@ describe('version check with decline bookkeeping', () => {
     latest({ versionNum, title: '新版本', content: 'a,b' });
     const offer = await loginVersionCheck().checkAppInfo();
     expect(offer !== undefined).toBe(offered);
-    if (offer) expect(offer).toEqual({ title: '新版本', contentLines: ['a', 'b'], apkDownloadUrl: '', forceUpdate: false });
+    if (offer)
+      expect(offer).toEqual({
+        title: '新版本',
+        contentLines: ['a', 'b'],
+        apkDownloadUrl: '',
+        forceUpdate: false,
+      });
   });
 
   it('does not offer a declined version again, but offers a newer one', async () => {
@@ -86,7 +92,11 @@ describe('upgrade dialog', () => {
     const { OverlayHost } = await import('../ui/OverlayHost');
     fakes.upgrade.canInstall = false;
     render(<OverlayHost />);
-    latest({ versionNum: '9.0.0', title: '发现新版本', apkDownloadUrl: 'https://example.invalid/a.apk' });
+    latest({
+      versionNum: '9.0.0',
+      title: '发现新版本',
+      apkDownloadUrl: 'https://example.invalid/a.apk',
+    });
     void loginVersionCheck().run();
     (await screen.findByRole('button', { name: '立即体验' })).click();
     expect(await screen.findByText('当前环境无法安装应用')).toBeInTheDocument();
