@@ -18,7 +18,27 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   };
 }
 
+const OrderDetailScreen = lazyScreen(() => import('../features/detail/screens/OrderDetail'));
+const OrderLogScreen = lazyScreen(() => import('../features/detail/screens/OrderLogPage'));
+const OrderMessageScreen = lazyScreen(() => import('../features/detail/screens/OrderMessage'));
+const WorkOrderFeeScreen = lazyScreen(() => import('../features/detail/screens/WorkOrderFeePage'));
+const MasterSelectDispatchScreen = lazyScreen(
+  () => import('../features/detail/screens/MasterSelectDispatchPage'),
+);
+
 type Handler = (params: RouteParams) => ReactNode;
+
+const RegisterPage = lazyScreen(() => import('../features/auth/screens/RegisterPage'));
+const ResetPasswordPage = lazyScreen(() => import('../features/auth/screens/ResetPasswordPage'));
+const SettingPassWordPage = lazyScreen(
+  () => import('../features/auth/screens/SettingPassWordPage'),
+);
+const WebViewPage = lazyScreen(() => import('../core/ui/media/WebViewShow'));
+
+const SearchPageScreen = lazyScreen(() => import('../features/orders/screens/SearchPage'));
+const FinishOrderMainScreen = lazyScreen(
+  () => import('../features/orders/screens/FinishOrderMain'),
+);
 
 /** Every route of the app, in definition order. Paths without a screen yet show an empty page. */
 export function configureRoutes(router: Router): void {
@@ -26,27 +46,33 @@ export function configureRoutes(router: Router): void {
     [Routes.indexPage, () => <IndexPage />],
     [Routes.personInfo, undefined],
     [Routes.loginPage, () => <LoginPage />],
-    [Routes.resetPassword, undefined],
-    [Routes.register, undefined],
+    [Routes.resetPassword, () => <ResetPasswordPage />],
+    [Routes.register, () => <RegisterPage />],
     [Routes.masterCertificationPage, undefined],
     [Routes.settingPage, undefined],
-    [Routes.searchPage, undefined],
-    [Routes.orderDetailPage, undefined],
-    [Routes.webViewPage, undefined],
+    [Routes.searchPage, () => <SearchPageScreen />],
+    [
+      Routes.orderDetailPage,
+      (p) => <OrderDetailScreen orderId={p.text('orderId') ?? '123'} isTake={p.flag('isTake')} />,
+    ],
+    [Routes.webViewPage, (p) => <WebViewPage params={p} />],
     [Routes.newsListPage, undefined],
     [Routes.newsListPageNew, undefined],
-    [Routes.settingPassWordPage, undefined],
+    [Routes.settingPassWordPage, () => <SettingPassWordPage />],
     [Routes.myWalletPage, undefined],
     [Routes.shopInfoPage, undefined],
     [Routes.completeOrderPage, undefined],
-    [Routes.orderLogPage, undefined],
+    [
+      Routes.orderLogPage,
+      (p) => <OrderLogScreen workOrderId={p.text('orderId') ?? ''} orderNo={p.text('orderNo')} />,
+    ],
     [Routes.priceApplyFeedBackPage, undefined],
     [Routes.applyChangeFeedBackPage, undefined],
     [Routes.noUserFeedBackPage, undefined],
     [Routes.notSureTimeFeedBackPage, undefined],
     [Routes.orderCancelFeedBackPage, undefined],
     [Routes.otherFeedBackPage, undefined],
-    [Routes.finishMainPage, undefined],
+    [Routes.finishMainPage, () => <FinishOrderMainScreen />],
     [Routes.sparesApplyPage, undefined],
     [Routes.submitSparesPage, undefined],
     [Routes.applyAddressPage, undefined],
@@ -59,14 +85,19 @@ export function configureRoutes(router: Router): void {
     [Routes.applyNewWorkPageNew, undefined],
     [Routes.applyAreaPage, undefined],
     [Routes.submitFinishInfoPage, undefined],
-    [Routes.orderMessagePage, undefined],
+    [Routes.orderMessagePage, (p) => <OrderMessageScreen orderId={p.text('orderId') ?? ''} />],
     [Routes.walletWithdrawPage, undefined],
     [Routes.withdrawWayPage, undefined],
     [Routes.transactionRecordPage, undefined],
-    [Routes.workOrderFeePage, undefined],
+    [Routes.workOrderFeePage, (p) => <WorkOrderFeeScreen orderId={p.text('orderId') ?? ''} />],
     [Routes.materialsPage, undefined],
     [Routes.helpPage, undefined],
-    [Routes.masterSelectDispatchPage, undefined],
+    [
+      Routes.masterSelectDispatchPage,
+      (p) => (
+        <MasterSelectDispatchScreen orderId={p.text('orderId') ?? ''} type={p.text('type') ?? ''} />
+      ),
+    ],
     [Routes.materialPage, undefined],
     [Routes.applyMaterialPage, undefined],
     [Routes.expressPage, undefined],

@@ -174,8 +174,13 @@ export class ServiceClient {
   }
 
   /** Completes at once; the exchange goes on by itself. */
-  put(url: string, params: Params | undefined, success: AnswerCallback): Promise<void> {
-    void this.requestHttp(url, success, 'put', params, undefined);
+  put(
+    url: string,
+    params: Params | undefined,
+    success: AnswerCallback,
+    options?: { error?: AnswerCallback },
+  ): Promise<void> {
+    void this.requestHttp(url, success, 'put', params, options?.error);
     return Promise.resolve();
   }
 

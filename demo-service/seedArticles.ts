@@ -1,0 +1,22 @@
+import type { Article } from './state';
+
+/** The name under which the registration agreement is requested. */
+export const AGREEMENT_TITLE = '注册协议';
+
+export function seedArticles(): Article[] {
+  return [
+    {
+      title: AGREEMENT_TITLE,
+      content: [
+        '<h3>Tarnveil用户注册协议</h3>',
+        '<p>欢迎您注册成为平台服务师傅。请您在注册前仔细阅读本协议。</p>',
+        '<h4>一、账号注册</h4>',
+        '<p>您应使用本人的手机号注册，并妥善保管账号和密码。因您保管不善造成的损失由您自行承担。</p>',
+        '<h4>二、服务规范</h4>',
+        '<p>您承诺按平台服务规范上门服务，如实上传完工照片和视频，不向用户收取平台规定以外的费用。</p>',
+        '<h4>三、个人信息</h4>',
+        '<p>平台仅为派单、结算和实名认证收集必要的个人信息，详见<a href="https://example.com/privacy">隐私政策</a>。</p>',
+      ].join(''),
+    },
+  ];
+}

@@ -1,0 +1,255 @@
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../../platform';
+import { LogUtil } from '../../log/LogUtil';
+import { AppPage } from '../../nav/AppPage';
+import type { RouteParams } from '../../nav/RouteQuery';
+import { isJsonMap, JsonReader, RecordError, type JsonMap } from '../../net/json';
+import { ServiceClient, type Answer } from '../../net/ServiceClient';
+import { isServiceAddress } from '../../net/StoredMedia';
+import { ServiceUrl, withSegment } from '../../net/ServiceUrl';
+import { BlockButton } from '../components/BlockButton';
+import { LoadingContainer } from '../components/LoadingContainer';
+import { Constant } from '../Constant';
+import { ToastUtil } from '../ToastUtil';
+
+/** Seconds the reader waits before the read confirmation can be sent. */
+export const READ_COUNTDOWN_SECONDS = 5;
+const REFUSED_SCHEME = 'myapp://';
+
+export interface WebViewShowProps {
+  /** Address of the content request; only addresses of the service are requested. */
+  url?: string;
+  appBarTitle?: string;
+  /** Sent as the field "title" (the name of an article). */
+  title?: string;
+  /** POST with the content in "data"."content"; otherwise GET with the content in "data". */
+  isPost?: boolean;
+  /** Further fields of the POST body. */
+  otherRequest?: JsonMap;
+  isShowCheck?: boolean;
+  checkId?: string;
+  readStatus?: boolean;
+}
+
+/**
+ * Runs first inside the frame: the "share" channel, and links handed to the app instead of
+ * being followed. The frame has no same-origin rights, so messages are its only way out.
+ */
+const BRIDGE = `<script>(function () {
+  var app = window.parent;
+  window.share = {
+    postMessage: function (message) {
+      app.postMessage({ channel: 'share', message: String(message) }, '*');
+    },
+  };
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    var link = target && target.closest ? target.closest('a[href]') : null;
+    if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
+    event.preventDefault();
+    app.postMessage({ channel: 'navigate', url: link.href }, '*');
+  }, true);
+})();</script>`;
+
+/** The frame's document: the bridge, then the service's HTML as it came. */
+export function frameDocument(content: string): string {
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(content);
+  if (!doctype) return BRIDGE + content;
+  return doctype[0] + BRIDGE + content.slice(doctype[0].length);
+}
+
+export type FrameMessage =
+  { channel: 'share'; message: string } | { channel: 'navigate'; url: string };
+
+/** The two messages the frame may send; anything else is ignored. */
+export function readFrameMessage(data: unknown): FrameMessage | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const { channel } = data;
+  if (channel === 'share' && typeof data['message'] === 'string') {
+    return { channel, message: data['message'] };
+  }
+  if (channel === 'navigate' && typeof data['url'] === 'string') {
+    return { channel, url: data['url'] };
+  }
+  return undefined;
+}
+
+function readContent(answer: Answer, isPost: boolean): string {
+  const reader = JsonReader.of(answer, 'answer');
+  const content = isPost
+    ? reader.object('data', (value, where) => JsonReader.of(value, where).string('content'))
+    : reader.string('data');
+  return content ?? '';
+}
+
+/** An HTML article or notice of the service, with an optional read confirmation. */
+export function WebViewShow({
+  url,
+  appBarTitle,
+  title,
+  isPost = false,
+  otherRequest,
+  isShowCheck = false,
+  checkId,
+  readStatus: initialReadStatus = false,
+}: WebViewShowProps) {
+  const [content, setContent] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [readStatus, setReadStatus] = useState(initialReadStatus);
+  const [seconds, setSeconds] = useState(READ_COUNTDOWN_SECONDS);
+  const [counting, setCounting] = useState(true);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const confirming = useRef(false);
+  const alive = useRef(true);
+  // The content is requested once, with the arguments the screen was opened with.
+  const request = useRef({ url, title, isPost, otherRequest });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const { url: address, title: name, isPost: post, otherRequest: extra } = request.current;
+    if (!address || !isServiceAddress(address)) {
+      // The credentials go to the service only; another host given by a route gets nothing.
+      LogUtil.print('content address refused: ', address ?? '');
+      return;
+    }
+    const fields: JsonMap = { title: name };
+    const shown = (answer: Answer) => {
+      if (!alive.current) return;
+      try {
+        setContent(readContent(answer, post));
+        setLoading(false);
+      } catch (error) {
+        if (error instanceof RecordError) LogUtil.v(error);
+        else throw error;
+      }
+    };
+    const client = ServiceClient.getInstance();
+    if (post) void client.post(address, { ...fields, ...extra }, shown);
+    else void client.get(address, fields, shown);
+  }, []);
+
+  useEffect(() => {
+    if (!isShowCheck) return;
+    let left = READ_COUNTDOWN_SECONDS;
+    const timer = setInterval(() => {
+      left -= 1;
+      if (left > 0) {
+        setSeconds(left);
+        return;
+      }
+      clearInterval(timer);
+      setCounting(false);
+      setSeconds(READ_COUNTDOWN_SECONDS);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [isShowCheck]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const message = readFrameMessage(event.data);
+      if (message?.channel === 'share') {
+        LogUtil.print('参数： ', message.message);
+      } else if (message?.channel === 'navigate') {
+        if (message.url.startsWith(REFUSED_SCHEME)) {
+          LogUtil.print('即将打开 ', message.url);
+          return;
+        }
+        void platform().launcher.open(message.url);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const submitOk = () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    ServiceClient.getInstance().postNoParams(
+      withSegment(ServiceUrl.noticeCheck, checkId ?? ''),
+      () => {
+        confirming.current = false;
+        if (!alive.current) return;
+        ToastUtil.showSuccess('确认成功');
+        setReadStatus(true);
+        setCounting(true);
+      },
+      () => {
+        confirming.current = false;
+      },
+    );
+  };
+
+  const showButton = isShowCheck && !readStatus;
+  return (
+    <AppPage title={appBarTitle ?? '详情'} scrollY={false}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: Constant.bgColor,
+        }}
+      >
+        {loading ? (
+          <LoadingContainer loading />
+        ) : (
+          <>
+            <iframe
+              ref={frame}
+              title={appBarTitle ?? '详情'}
+              // Scripts run, but without the app's origin: no storage, no cookies, no DOM.
+              sandbox="allow-scripts"
+              referrerPolicy="no-referrer"
+              srcDoc={frameDocument(content)}
+              style={{ flex: '9 1 0', width: '100%', border: 'none', background: '#FFFFFF' }}
+            />
+            {showButton && (
+              <div
+                style={{
+                  flex: '1 1 0',
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '0 16px',
+                }}
+              >
+                <BlockButton
+                  text={counting ? `${seconds}秒` : '确认阅读'}
+                  disabled={counting}
+                  onPress={submitOk}
+                  bgColor={Constant.primaryColor}
+                  borderColor={Constant.primaryColor}
+                  textColor="#FFFFFF"
+                  fontSize={14}
+                />
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </AppPage>
+  );
+}
+
+/** "/webViewPage": the arguments come as route texts, "otherRequest" as JSON. */
+export default function WebViewPage({ params }: { params: RouteParams }) {
+  return (
+    <WebViewShow
+      url={params.text('url')}
+      appBarTitle={params.text('appBarTitle')}
+      title={params.text('title')}
+      isPost={params.flag('isPost')}
+      otherRequest={params.json('otherRequest', (v) => (isJsonMap(v) ? v : undefined))}
+      isShowCheck={params.flag('isShowCheck')}
+      checkId={params.text('checkId')}
+      readStatus={params.flag('readStatus')}
+    />
+  );
+}
