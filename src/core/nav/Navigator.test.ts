@@ -55,3 +55,13 @@ describe('Navigator', () => {
     expect(Navigator.top()?.transition).toBe('nativeModal');
   });
 });
+
+it('pushes a viewer screen that is not in the route table and closes it with a result', async () => {
+  routerWith('/a');
+  void Navigator.navigateTo('/a');
+  const closed = Navigator.push('viewer');
+  expect(Navigator.top()?.element).toBe('viewer');
+  Navigator.pop(undefined, 1);
+  await expect(closed).resolves.toBe(1);
+  expect(Navigator.stack().map((e) => e.path)).toEqual(['/a']);
+});

@@ -84,6 +84,21 @@ export const Navigator = {
   ): Promise<unknown> {
     const { path, params } = parseRoute(url);
     const routeParams = new RouteParams(params);
+    return Navigator.pushBuilt(url, path, routeParams, router.build(path, routeParams), options);
+  },
+
+  /** Pushes a screen that is not in the route table (picture and video viewers). */
+  push(element: ReactNode, options: { transition?: Transition } = {}): Promise<unknown> {
+    return Navigator.pushBuilt('', '', new RouteParams(new Map()), element, options);
+  },
+
+  pushBuilt(
+    url: string,
+    path: string,
+    routeParams: RouteParams,
+    element: ReactNode,
+    options: { clearStack?: boolean; transition?: Transition },
+  ): Promise<unknown> {
     return new Promise<unknown>((resolve) => {
       const entry: RouteEntry = {
         key: nextKey++,
@@ -92,7 +107,7 @@ export const Navigator = {
         params: routeParams,
         transition: options.transition ?? 'native',
         animated: !options.clearStack,
-        element: router.build(path, routeParams),
+        element,
         settle: resolve,
       };
       const old = navStore.getState().stack;
