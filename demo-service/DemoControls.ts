@@ -1,4 +1,5 @@
 import { defaultLatestVersion } from './seed';
+import { replaceOrdersOfStatus } from './seedOrders';
 import type { DemoState, LatestVersion } from './state';
 
 export interface FailHow {
@@ -52,6 +53,22 @@ export class DemoControls {
       forceUpdate: version.forceUpdate ?? fallback.forceUpdate,
       apkDownloadUrl: version.apkDownloadUrl ?? fallback.apkDownloadUrl,
     };
+  }
+
+  /**
+   * Replaces the own orders of a status (default 3, the first tab) of a user (default the
+   * certified technician 13800000001) with `count` generated ones; returns their ids.
+   */
+  seedOrders(count: number, options: { status?: number; account?: string } = {}): string[] {
+    const state = this.host.state();
+    const user = options.account
+      ? state.users.find((u) => u.account === options.account)
+      : undefined;
+    if (options.account && !user) throw new Error(`no demo account ${options.account}`);
+    return replaceOrdersOfStatus(state, count, {
+      status: options.status,
+      userId: user?.userId,
+    }).map((o) => o.record.id);
   }
 
   /** Drops every pending control and restores the seed data. */

@@ -6,6 +6,7 @@ import {
   BodyTooLargeError,
   EXPIRED_LOGIN_CODE,
   EXPIRED_LOGIN_MSG,
+  FileReply,
   Reply,
   Router,
   fail,
@@ -13,11 +14,23 @@ import {
   readBody,
   type Answer,
 } from './http';
+import { registerAccountRoutes } from './routes/account';
 import { registerAppUpdateRoutes } from './routes/appUpdate';
+import { registerArticleRoutes } from './routes/articles';
+import { registerAttachmentRoutes } from './routes/attachments';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCertificationRoutes } from './routes/certification';
 import { registerDemoControlRoutes } from './routes/demoControl';
+import { registerGrabRoutes } from './routes/grab';
+import { registerNoticeReadRoutes } from './routes/noticeRead';
 import { registerNoticeRoutes } from './routes/notices';
+import { registerOrderRoutes } from './routes/orders';
+import { registerDispatchRoutes } from './routes/dispatch';
+import { registerOrderDetailRoutes } from './routes/orderDetail';
+import { registerOrderFeeRoutes } from './routes/orderFees';
+import { registerOrderLogRoutes } from './routes/orderLog';
+import { registerOrderMessageRoutes } from './routes/orderMessages';
+import { registerUploadRoutes } from './routes/uploads';
 import { REPO_ROOT, seedState } from './seed';
 import { serveStatic } from './serveStatic';
 import { userForTokenHeader, type DemoState } from './state';
@@ -98,7 +111,13 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 function send(res: ServerResponse, answer: Answer): void {
-  if (answer instanceof Reply) sendJson(res, answer.status, answer.body);
+  if (answer instanceof FileReply) {
+    res.writeHead(200, {
+      'content-type': answer.contentType,
+      'content-length': answer.bytes.length,
+    });
+    res.end(answer.bytes);
+  } else if (answer instanceof Reply) sendJson(res, answer.status, answer.body);
   else sendJson(res, 200, answer);
 }
 
@@ -128,6 +147,18 @@ export class DemoService {
     registerNoticeRoutes(this.router);
     registerCertificationRoutes(this.router);
     registerAppUpdateRoutes(this.router);
+    registerAccountRoutes(this.router, { log: options.log });
+    registerArticleRoutes(this.router);
+    registerNoticeReadRoutes(this.router);
+    registerAttachmentRoutes(this.router);
+    registerOrderRoutes(this.router);
+    registerGrabRoutes(this.router);
+    registerOrderDetailRoutes(this.router);
+    registerOrderLogRoutes(this.router);
+    registerOrderMessageRoutes(this.router);
+    registerOrderFeeRoutes(this.router);
+    registerDispatchRoutes(this.router);
+    registerUploadRoutes(this.router);
     registerDemoControlRoutes(this.controlRouter, this);
     this.server = createServer((req, res) => void this.handle(req, res));
   }

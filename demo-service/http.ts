@@ -57,7 +57,15 @@ export function reply(status: number, body: unknown): Reply {
   return new Reply(status, body);
 }
 
-export type Answer = Envelope | Reply;
+/** The bytes of a stored file, answered as they are. */
+export class FileReply {
+  constructor(
+    readonly contentType: string,
+    readonly bytes: Buffer,
+  ) {}
+}
+
+export type Answer = Envelope | Reply | FileReply;
 
 /** The "data" of a paged answer; the four counts travel as texts. */
 export interface PageRecord<T> {

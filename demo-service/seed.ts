@@ -11,6 +11,10 @@ import type {
   Notice,
   StatusValue,
 } from './state';
+import { seedArticles } from './seedArticles';
+import { seedDetailPictures, seedOutletMasters } from './seedOrderDetails';
+import { seedOrders } from './seedOrders';
+import { seedAttachments } from './seedMedia';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -190,5 +194,12 @@ export function seedState(): DemoState {
     sessions: new Map(),
     notices: notices(),
     latestVersion: defaultLatestVersion(),
+    orders: seedOrders(),
+    orderMessages: [],
+    orderDetails: new Map(),
+    outletMasters: seedOutletMasters(),
+    verificationCodes: new Map(),
+    attachments: new Map([...seedAttachments(), ...seedDetailPictures()]),
+    articles: seedArticles(),
   };
 }

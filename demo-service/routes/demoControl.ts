@@ -38,6 +38,15 @@ function control(service: DemoService, body: unknown): Answer {
         apkDownloadUrl: args.string('apkDownloadUrl'),
       });
       break;
+    case 'seedOrders': {
+      const count = args.int('count');
+      if (count === undefined) return reply(400, fail('body.count: expected integer, got nothing'));
+      const account = args.string('account');
+      if (account !== undefined && !service.state.users.some((u) => u.account === account)) {
+        return reply(400, fail('body.account: no such demo account'));
+      }
+      return ok(controls.seedOrders(count, { status: args.int('status'), account }).length);
+    }
     case 'reset':
       controls.reset();
       break;

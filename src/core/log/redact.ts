@@ -1,5 +1,15 @@
 /** Keeps passwords, payment secrets and tokens out of every log line. */
-const SECRET_KEYS = new Set(['password', 'originalpwd', 'paypwd', 'token', 'newpwd', 'confirmpwd']);
+const SECRET_KEYS = new Set([
+  'password',
+  'originalpwd',
+  'paypwd',
+  'token',
+  'newpwd',
+  'confirmpwd',
+  // Other technicians' identity data arrives in dispatch lists and must not reach the log.
+  'idcard',
+  'bankcardnum',
+]);
 const SECRET_HEADERS = new Set(['authorization', 'token']);
 const MASK = '***';
 

@@ -1,0 +1,116 @@
+import { ServiceClient, type Answer } from '../../../core/net/ServiceClient';
+import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
+
+type Params = Record<string, unknown>;
+
+/**
+ * One request through the service client; completes with the answer when it succeeded and with
+ * undefined when it took the client's error road (which has already shown its toast).
+ */
+function send(
+  method: 'get' | 'post' | 'put',
+  url: string,
+  params: Params | undefined,
+): Promise<Answer | undefined> {
+  return new Promise((resolve) => {
+    const client = new ServiceClient();
+    const options = { error: () => resolve(undefined) };
+    if (method === 'put') {
+      void client.put(url, params, resolve, options);
+      return;
+    }
+    const done =
+      method === 'get'
+        ? client.get(url, params, resolve, options)
+        : client.post(url, params, resolve, options);
+    // Settles an exchange that reached neither callback; a no-op otherwise.
+    void done.then(() => resolve(undefined));
+  });
+}
+
+/** The service's date-time text, "yyyy-MM-dd HH:mm:ss", in local time. */
+export function formatDateTime(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
+    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+  );
+}
+
+/** The log holds at most this many entries of one order; no further page is asked for. */
+export const LOG_PAGE_SIZE = 300;
+/** The dispatch candidates come in one page. */
+export const MASTER_PAGE_SIZE = 10000;
+
+/** The requests of the order detail and the screens it opens. */
+export const detailApi = {
+  orderDetail(orderId: string): Promise<Answer | undefined> {
+    return send('get', withSegment(ServiceUrl.getWorkOrderDetail, orderId), undefined);
+  },
+
+  notReadCount(orderId: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.notReadMsgList, { ids: [orderId] });
+  },
+
+  vie(workOrderId: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.vie, { workOrderId });
+  },
+
+  callRecord(workOrderId: string, phoneNo: string, now: Date): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.callRecord, {
+      callTime: formatDateTime(now),
+      phoneNo,
+      workOrderId,
+    });
+  },
+
+  orderLog(workOrderId: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.workOrderLog, {
+      current: 1,
+      size: LOG_PAGE_SIZE,
+      model: { workOrderId },
+    });
+  },
+
+  messages(workOrderId: string): Promise<Answer | undefined> {
+    return send('get', ServiceUrl.getMsgList, { workOrderId });
+  },
+
+  sendText(workOrderId: string, text: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.leavingMessage, { text, workOrderId });
+  },
+
+  sendPicture(
+    workOrderId: string,
+    attachmentId: string,
+    sender: { name: string; id: string },
+  ): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.sendMsg, {
+      msg: attachmentId,
+      workOrderId,
+      msgType: 2,
+      sendUserName: sender.name,
+      sendUserId: sender.id,
+    });
+  },
+
+  feeItems(workOrderId: string): Promise<Answer | undefined> {
+    return send('get', ServiceUrl.getSfFeeList, { workOrderId });
+  },
+
+  feeOrders(workOrderId: string): Promise<Answer | undefined> {
+    return send('get', ServiceUrl.getFeeOrderList, { workOrderId });
+  },
+
+  masters(workername: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.allocationMasterList, {
+      current: 1,
+      size: MASTER_PAGE_SIZE,
+      model: { workername },
+    });
+  },
+
+  fastDispatch(id: string, homeWorkerId: string): Promise<Answer | undefined> {
+    return send('put', ServiceUrl.fastDispatch, { homeWorkerId, id });
+  },
+};

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { WorkDetailRefreshEvent } from '../../../core/events/events';
+import { eventBus } from '../../../core/events/eventBus';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { isJsonMap } from '../../../core/net/json';
+import type { LocationInfo } from '../../../core/utils/LocationInfo';
+import { detailApi } from '../api/detailApi';
+import { checkGpsOpen } from '../logic/checkGpsOpen';
+import { asText } from '../logic/detailRules';
+import { WorkDetailModel } from '../models/WorkDetailModel';
+
+export interface OrderDetailState {
+  /** True until the first detail answer has been read. */
+  loading: boolean;
+  /** Empty until then; replaced by every later answer. */
+  record: WorkDetailModel | undefined;
+  /** The loaded order status; undefined when the record has none. */
+  status: number | undefined;
+  /** The unread count as the service sent it. */
+  unread: string;
+}
+
+/**
+ * Loads one order's detail and its unread message count, reloads the detail on
+ * `WorkDetailRefreshEvent`, and takes the location fix of an order in service.
+ */
+export function useOrderDetail(orderId: string): OrderDetailState {
+  const [detail, setDetail] = useState<Omit<OrderDetailState, 'unread'>>({
+    loading: true,
+    record: undefined,
+    status: 0,
+  });
+  const [unread, setUnread] = useState('0');
+  const fix = useRef<LocationInfo | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    let sent = 0;
+    let applied = 0;
+    const load = () => {
+      const mine = ++sent;
+      void detailApi.orderDetail(orderId).then((answer) => {
+        // An older answer that arrives after a newer one was shown changes nothing.
+        if (!answer || !alive || mine < applied) return;
+        let record: WorkDetailModel;
+        try {
+          record = WorkDetailModel.fromJson(answer['data']);
+        } catch (error) {
+          LogUtil.v(error);
+          return;
+        }
+        applied = mine;
+        setDetail({ loading: false, record, status: record.orderStatus });
+        void checkGpsOpen(orderId, record.orderStatus, {
+          onFix: (info) => {
+            fix.current = info;
+          },
+          isShown: () => alive,
+        });
+      });
+    };
+    load();
+    const subscription = eventBus.on(WorkDetailRefreshEvent, load);
+    void detailApi.notReadCount(orderId).then((answer) => {
+      if (!answer || !alive) return;
+      const data = answer['data'];
+      const first: unknown = Array.isArray(data) ? data[0] : undefined;
+      const count = isJsonMap(first) ? asText(first['notReadCount']) : undefined;
+      if (count !== undefined) setUnread(count);
+    });
+    return () => {
+      alive = false;
+      subscription.cancel();
+    };
+  }, [orderId]);
+
+  return { ...detail, unread };
+}
