@@ -10,6 +10,11 @@ const SECRET_KEYS = new Set([
   'idcard',
   'bankcardnum',
 ]);
+const KEY_ALTERNATIVES = [...SECRET_KEYS].join('|');
+/** "key": "value" of a secret key inside JSON text (keys compared without case). */
+const SECRET_PAIR = new RegExp(`("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+/** key=value of a secret key in a query. */
+const SECRET_QUERY = new RegExp(`([?&](?:${KEY_ALTERNATIVES})=)[^&\\s#]*`, 'gi');
 const SECRET_HEADERS = new Set(['authorization', 'token']);
 const MASK = '***';
 
@@ -54,11 +59,8 @@ export function redactText(text: string): string {
     const secret = source();
     if (secret && secret.length >= 4) out = out.split(secret).join(MASK);
   }
-  out = out.replace(
-    /("(?:password|originalPwd|payPwd|token|newPwd|confirmPwd)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
-    `$1"${MASK}"`,
-  );
-  out = out.replace(/([?&](?:password|originalPwd|payPwd|token)=)[^&\s#]*/gi, `$1${MASK}`);
+  out = out.replace(SECRET_PAIR, `$1"${MASK}"`);
+  out = out.replace(SECRET_QUERY, `$1${MASK}`);
   out = out.replace(/(Bearer\s+)[A-Za-z0-9._~+/=-]{4,}/g, `$1${MASK}`);
   return out;
 }
