@@ -1,5 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { LoadingContainer } from '../core/ui/components/LoadingContainer';
+
+const OrderTake = lazy(() => import('../features/orders/screens/OrderTake'));
+const Home = lazy(() => import('../features/orders/screens/Home'));
+
+function TabSuspense({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={<LoadingContainer loading>{null}</LoadingContainer>}>{children}</Suspense>
+  );
+}
 
 export type TabKey = 'grab' | 'orders' | 'messages' | 'me';
 
@@ -14,8 +24,16 @@ function EmptyTab() {
 
 /** The screen of each home tab; each is built anew whenever its tab is selected. */
 export const tabScreens: Record<TabKey, () => ReactNode> = {
-  grab: () => <EmptyTab />,
-  orders: () => <EmptyTab />,
+  grab: () => (
+    <TabSuspense>
+      <OrderTake />
+    </TabSuspense>
+  ),
+  orders: () => (
+    <TabSuspense>
+      <Home />
+    </TabSuspense>
+  ),
   messages: () => <EmptyTab />,
   me: () => <EmptyTab />,
 };

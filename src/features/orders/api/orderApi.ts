@@ -1,0 +1,119 @@
+import { ServiceClient, type Answer } from '../../../core/net/ServiceClient';
+import { ServiceUrl } from '../../../core/net/ServiceUrl';
+
+type Params = Record<string, unknown>;
+
+/**
+ * One request through the service client; completes with the answer when it succeeded and with
+ * undefined when it took the client's error road (which has already shown its toast).
+ */
+function send(
+  method: 'get' | 'post' | 'put',
+  url: string,
+  params: Params | undefined,
+): Promise<Answer | undefined> {
+  return new Promise((resolve) => {
+    const client = new ServiceClient();
+    const options = { error: () => resolve(undefined) };
+    if (method === 'put') {
+      void client.put(url, params, resolve, options);
+      return;
+    }
+    const done =
+      method === 'get'
+        ? client.get(url, params, resolve, options)
+        : client.post(url, params, resolve, options);
+    // Settles an exchange that reached neither callback; a no-op otherwise.
+    void done.then(() => resolve(undefined));
+  });
+}
+
+export const PAGE_SIZE = 20;
+/** The keyword search asks for everything in one page. */
+export const SEARCH_PAGE_SIZE = 9999;
+
+/** The service's date-time text, "yyyy-MM-dd HH:mm:ss", in local time. */
+export function formatDateTime(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
+    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+  );
+}
+
+/** "yyyy-MM-dd" in local time. */
+export function formatDate(date: Date): string {
+  return formatDateTime(date).slice(0, 10);
+}
+
+/** The requests of the order lists, the cards and the grabbing area. */
+export const orderApi = {
+  /** One page of the own orders of a status code; the keyword only when not empty. */
+  workOrderPage(current: number, code: string, keyword = ''): Promise<Answer | undefined> {
+    const model: Params = { searchType: { code } };
+    if (keyword !== '') model['keyword'] = keyword;
+    return send('post', ServiceUrl.getWorkOrderPage, { current, size: PAGE_SIZE, model });
+  },
+
+  searchByKeyword(keyword: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.searchWorkOrderPage, {
+      current: 1,
+      size: SEARCH_PAGE_SIZE,
+      model: { keyword },
+    });
+  },
+
+  statusCount(): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.statusCount, undefined);
+  },
+
+  certificateInfo(): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.getCertificateInfo, undefined);
+  },
+
+  certificateStatus(): Promise<Answer | undefined> {
+    return send('get', ServiceUrl.fetchCertificateStatus, undefined);
+  },
+
+  acceptOrder(id: string): Promise<Answer | undefined> {
+    return send('put', ServiceUrl.acceptOrder, { id });
+  },
+
+  callRecord(workOrderId: string, phoneNo: string, now: Date): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.callRecord, {
+      callTime: formatDateTime(now),
+      phoneNo,
+      workOrderId,
+    });
+  },
+
+  appointment(
+    id: string,
+    homeDate: string,
+    startHour: number,
+    endHour: number,
+  ): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.appointmentTime, { homeDate, startHour, endHour, id });
+  },
+
+  /** Starting from a card locates nothing: the coordinates are sent as 0.0. */
+  confirmToDoor(workOrderId: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.confirmToDoor, { lat: 0.0, lng: 0.0, workOrderId });
+  },
+
+  cancelHang(workOrderId: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.cancelHang, { workOrderId });
+  },
+
+  leavingMessage(workOrderId: string, text: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.leavingMessage, { text, workOrderId });
+  },
+
+  viePage(current: number): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.viePage, { current, size: PAGE_SIZE, model: {} });
+  },
+
+  vie(workOrderId: string): Promise<Answer | undefined> {
+    return send('post', ServiceUrl.vie, { workOrderId });
+  },
+};

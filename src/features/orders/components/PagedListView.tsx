@@ -1,0 +1,87 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
+import { MyCustomFooter } from '../../../core/ui/components/MyCustomFooter';
+import type { PagedListLogic } from '../logic/PagedListLogic';
+import './orders.css';
+
+export const NO_DATA_PICTURE = 'assets/images/noData.png';
+
+/** The picture of an empty list. */
+export function NoDataPlaceholder() {
+  return (
+    <div className="ol-empty">
+      <img src={NO_DATA_PICTURE} alt="暂无数据" />
+    </div>
+  );
+}
+
+/** The list's footer once every record is held. */
+export function NoMoreFooter() {
+  return (
+    <div className="ol-no-more" data-testid="no-more-footer">
+      <span>没有更多了~</span>
+      <small>尝试刷新</small>
+    </div>
+  );
+}
+
+/** Redraws the caller whenever the logic object changes. */
+export function useLogic<T>(logic: PagedListLogic<T>): void {
+  useSyncExternalStore(logic.subscribe, logic.getVersion, logic.getVersion);
+}
+
+/**
+ * A pull-to-refresh list of a paged logic object: the loading view until the first answer, the
+ * records, the empty picture, and the load-more footer that asks for the next page as soon as the
+ * end of the list comes into view.
+ */
+export function PagedListView<T>({
+  logic,
+  onRefresh,
+  renderItem,
+  label,
+}: {
+  logic: PagedListLogic<T>;
+  onRefresh: () => Promise<void>;
+  renderItem: (record: T, index: number) => ReactNode;
+  /** The accessible name of the list. */
+  label: string;
+}) {
+  useLogic(logic);
+  const { records, loading, more, busy } = logic;
+  const refresh = (e: RefresherCustomEvent) => {
+    void onRefresh().finally(() => void e.detail.complete());
+  };
+  const loadMore = (e: InfiniteScrollCustomEvent) => {
+    void logic.onLoadData().finally(() => void e.target.complete());
+  };
+  return (
+    <IonContent className="ol-content">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <LoadingContainer loading={loading}>
+        <section className="ol-list" aria-label={label}>
+          {records.length === 0 ? <NoDataPlaceholder /> : records.map(renderItem)}
+        </section>
+        {!more ? (
+          <NoMoreFooter />
+        ) : (
+          records.length > 0 && (
+            <IonInfiniteScroll threshold="0px" onIonInfinite={loadMore}>
+              <MyCustomFooter loading={busy} />
+            </IonInfiniteScroll>
+          )
+        )}
+      </LoadingContainer>
+    </IonContent>
+  );
+}

@@ -1,0 +1,328 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, volumeMediumOutline } from 'ionicons/icons';
+import { memo, type MouseEvent, type ReactNode } from 'react';
+import { Routes } from '../../../core/nav/Routes';
+import { PrefKeys } from '../../../core/prefs/PrefKeys';
+import { SpUtil } from '../../../core/prefs/SpUtil';
+import { UserUtil } from '../../../core/prefs/UserUtil';
+import { Constant } from '../../../core/ui/Constant';
+import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
+import { MoneyUtils } from '../../../core/utils/MoneyUtils';
+import { copyText } from '../logic/copyText';
+import { workItemButtons, type WorkItemButton } from '../logic/workItemButtons';
+import { OrderStatus, TabStatus, expressStatusText, orderStatusText } from '../models/OrderStatus';
+import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';
+import { useLongPress } from './useLongPress';
+import {
+  acceptOrder,
+  cancelHang,
+  cellKfDianhua,
+  confirmDoor,
+  goToSelectMaster,
+  gotoUploadPic,
+  postTime,
+  remind,
+  showMessageDialog,
+} from './workItemActions';
+import './orders.css';
+
+export const DOOR_ICON = 'assets/images/icon_door.png';
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+const BLUE = '#2196F3';
+const AMBER = '#FFA000';
+const GREY = '#9E9E9E';
+
+function text(value: string | undefined): string {
+  return value ? value : '无';
+}
+
+function yuan(fen: number | undefined): string {
+  return MoneyUtils.feeToYuan(String(fen ?? 0));
+}
+
+const SERVICE_TYPES: Record<string, [string, string]> = {
+  AZ: ['安装', Constant.primaryColor],
+  WX: ['维修', GREEN],
+  JC: ['检测', BLUE],
+};
+
+/** The visit time of the appointment row: a half-day name for the three whole-hour starts. */
+export function homeTimeText(homeTime: string | undefined): string {
+  const time = homeTime ?? '';
+  if (time.includes('19:00:00')) return `${time.slice(0, 11)}晚上`;
+  if (time.includes('08:00:00')) return `${time.slice(0, 11)}上午`;
+  if (time.includes('14:00:00')) return `${time.slice(0, 11)}下午`;
+  return time;
+}
+
+function Pill({ color, children }: { color: string; children: ReactNode }) {
+  return (
+    <span className="oc-pill" style={{ background: color }}>
+      {children}
+    </span>
+  );
+}
+
+function stop(handler: () => void) {
+  return (e: MouseEvent) => {
+    e.stopPropagation();
+    handler();
+  };
+}
+
+function runAction(button: WorkItemButton, item: WorkOrderItemModel): void {
+  switch (button.action) {
+    case 'accept':
+      return acceptOrder(item);
+    case 'dispatchAssign':
+      return goToSelectMaster(item, 1);
+    case 'dispatch':
+    case 'reassign':
+      return goToSelectMaster(item, 2);
+    case 'appoint':
+      return postTime(item, OrderStatus.waitAppointment);
+    case 'changeTime':
+    case 'reappoint':
+      return postTime(item, OrderStatus.inService);
+    case 'startService':
+      return confirmDoor(item);
+    case 'cancelHang':
+      return cancelHang(item);
+    case 'remind':
+      return remind();
+    case 'finish':
+      return gotoUploadPic(item);
+    case 'message':
+      return showMessageDialog(item);
+    case 'hint':
+      return;
+  }
+}
+
+const GROUPED = new Set(['hint', 'dispatch', 'appoint', 'reassign']);
+
+function ActionButton({ button, item }: { button: WorkItemButton; item: WorkOrderItemModel }) {
+  return (
+    <MyOutlineButton
+      backgroundColor={Constant.primaryColor}
+      textColor="#FFFFFF"
+      side={{ color: Constant.primaryColor }}
+      shape={{ radius: 5 }}
+      onPressed={() => runAction(button, item)}
+    >
+      {button.label}
+    </MyOutlineButton>
+  );
+}
+
+function ActionRow({ item, tabStatus }: { item: WorkOrderItemModel; tabStatus?: string }) {
+  const buttons = workItemButtons(item, tabStatus, {
+    userId: SpUtil.getString(PrefKeys.userId),
+    isPrimary: UserUtil.isPrimary(),
+  });
+  if (buttons.length === 0) return null;
+  const first = buttons.findIndex((b) => GROUPED.has(b.action));
+  const grouped = buttons.filter((b) => GROUPED.has(b.action));
+  const before = first < 0 ? buttons : buttons.slice(0, first);
+  const after = first < 0 ? [] : buttons.slice(first + grouped.length);
+  return (
+    <>
+      <div className="oc-divider" />
+      <div className="oc-actions" onClick={(e) => e.stopPropagation()}>
+        {before.map((b) => (
+          <ActionButton key={b.action} button={b} item={item} />
+        ))}
+        {grouped.length > 0 && (
+          <div className="oc-group">
+            {grouped.map((b) =>
+              b.action === 'hint' ? (
+                <span key={b.action} className="oc-hint">
+                  {b.label}
+                </span>
+              ) : (
+                <ActionButton key={b.action} button={b} item={item} />
+              ),
+            )}
+          </div>
+        )}
+        {after.map((b) => (
+          <ActionButton key={b.action} button={b} item={item} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** Opens the order's detail; the card's record is kept as the order last opened. */
+function toOrderDetail(item: WorkOrderItemModel): void {
+  void SpUtil.putObject(PrefKeys.currentWorkOrder, item);
+  void Routes.navigateTo(Routes.orderDetailPage, { params: { orderId: item.id ?? '' } });
+}
+
+export interface WorkItemProps {
+  item: WorkOrderItemModel;
+  /** The status code of the tab listing the card; absent outside the own-order tabs. */
+  tabStatus?: string;
+  hideActions?: boolean;
+}
+
+/** One work order of a list: its facts, badges and the actions its status allows. */
+export const WorkItem = memo(function WorkItem({ item, tabStatus, hideActions }: WorkItemProps) {
+  const { handlers, takeNoTap } = useLongPress(() => {
+    void copyText(item.workOrderNo ?? '');
+    ToastUtil.show('单号已复制');
+  });
+  const waitingBack = tabStatus === TabStatus.waitingBack;
+  const status = item.orderStatus;
+  const type = SERVICE_TYPES[item.serviceTypeSimple ?? ''] ?? ['拆机', AMBER];
+  const isAz = item.serviceTypeSimple === 'AZ';
+  const twelve = item.praiseAgingReward?.sfInTwelveHours;
+  const completed = status === OrderStatus.waitSettle || status === OrderStatus.settled;
+  const visit = status === OrderStatus.waitHome || status === OrderStatus.inService;
+  const unread = item.notReadMsgCount ?? 0;
+  const actions = hideActions ? null : <ActionRow item={item} tabStatus={tabStatus} />;
+
+  return (
+    <article
+      className="oc-card"
+      aria-label={`单号：${text(item.workOrderNo)}`}
+      {...handlers}
+      onClick={() => {
+        if (!takeNoTap()) toOrderDetail(item);
+      }}
+    >
+      <div className="oc-no">单号：{text(item.workOrderNo)}</div>
+      <div className="oc-badges">
+        {!waitingBack && (
+          <Pill color={status === OrderStatus.settled ? GREY : Constant.primaryColor}>
+            {orderStatusText(status)}
+          </Pill>
+        )}
+        {!waitingBack && unread > 0 && <Pill color={RED}>{unread}条留言</Pill>}
+        {item.isGuaranteeOrder && <Pill color={RED}>质</Pill>}
+        {tabStatus === TabStatus.signIn && item.openSfAgingReward && <Pill color={RED}>急</Pill>}
+        {item.openSfAgingReward && (
+          <span className="oc-tag" style={{ background: '#FFE9B3', color: '#A66A00' }}>
+            时效奖
+          </span>
+        )}
+        {item.openPraise && (
+          <button
+            type="button"
+            className="ui-plain-button oc-tag"
+            style={{ background: '#FFF4D6', color: '#B7791F' }}
+            onClick={stop(() => ToastUtil.show('好评有礼'))}
+          >
+            好评奖
+          </button>
+        )}
+        <span className="oc-type" style={{ color: type[1] }}>
+          {type[0]}
+        </span>
+        {item.completeBackMark === true && (
+          <span className="oc-type" style={{ color: Constant.primaryColor }}>
+            撤回
+          </span>
+        )}
+        {item.orderType !== undefined && (
+          <span className="oc-type" style={{ color: GREEN }}>
+            {item.orderType === 1 ? '保内' : '保外'}
+          </span>
+        )}
+      </div>
+      <div className="oc-divider" />
+      <div className="oc-line">
+        <span className="oc-label">客户：</span>
+        {text(item.userName)}
+        <span className="oc-phone">
+          ({text(item.userPhone)} - {text(item.userExtension)})
+        </span>
+      </div>
+      <div className="oc-line">
+        <span className="oc-label">地址：</span>
+        {[item.userProvince, item.userCity, item.userZone, item.userStreet, item.userAddress]
+          .map(text)
+          .join('')}
+      </div>
+      <div className="oc-line">
+        <span className="oc-label">产品：</span>
+        {item.productInfotoString()}
+      </div>
+      {item.dispatchUserWorkPhone && (
+        <button
+          type="button"
+          className="ui-plain-button oc-line oc-link"
+          onClick={stop(() => cellKfDianhua(item.dispatchUserWorkPhone))}
+        >
+          <span className="oc-label">客服电话：</span>
+          <span className="oc-value">{item.dispatchUserWorkPhone}</span>
+        </button>
+      )}
+      <div className="oc-line">
+        <span className="oc-label">数量：</span>
+        {item.productNum ?? 0}台
+      </div>
+      {item.expressLatestInfo && (
+        <div className="oc-line">
+          <div className="oc-express">
+            <span className="oc-label">快递信息：</span>
+            <Pill color={GREEN}>{expressStatusText(item.expressStatus)}</Pill>
+          </div>
+          <div className="oc-marquee">
+            <IonIcon icon={volumeMediumOutline} aria-hidden="true" style={{ color: '#999' }} />
+            <div className="oc-marquee-track">
+              <span className="oc-marquee-text">
+                <span>{item.expressLatestInfo}</span>
+                <span aria-hidden="true">{item.expressLatestInfo}</span>
+              </span>
+            </div>
+            <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#BBB' }} />
+          </div>
+        </div>
+      )}
+      <div className="oc-line oc-fee">
+        {isAz ? (
+          <>
+            <span className="oc-label">预估收入：</span>
+            <span className="oc-money">{yuan(item.serviceFee)}元</span>
+          </>
+        ) : (
+          <span className="oc-label">费用：上门检测提交服务判定</span>
+        )}
+        {twelve !== undefined && (
+          <>
+            <span className="oc-label">{'   时效奖：'}</span>
+            <span className="oc-money">{yuan(twelve)}元</span>
+          </>
+        )}
+      </div>
+      {UserUtil.isPrimary() && item.homeWorkerName && (
+        <div className="oc-line oc-worker">接单师傅:{item.homeWorkerName}</div>
+      )}
+      {completed && (
+        <>
+          <div className="oc-divider" />
+          <div className="oc-complete">
+            <span>
+              完成时间：{item.completeTime ? item.completeTime.slice(0, 10) : '0000-00-00'}
+            </span>
+            <span>总收入：{yuan(item.serviceFee)}元</span>
+          </div>
+        </>
+      )}
+      {visit && (
+        <>
+          <div className="oc-divider" />
+          <div className="oc-door">
+            <img src={DOOR_ICON} alt="" />
+            <span>预约上门时间：</span>
+            <span>{homeTimeText(item.homeTime)}</span>
+          </div>
+        </>
+      )}
+      {actions}
+    </article>
+  );
+});
