@@ -7,6 +7,7 @@ import { Routes } from '../core/nav/Routes';
 import { homeFlags } from '../core/prefs/homeFlags';
 import { PrefKeys } from '../core/prefs/PrefKeys';
 import { SpUtil } from '../core/prefs/SpUtil';
+import { UserUtil } from '../core/prefs/UserUtil';
 import { OverlayHost } from '../core/ui/OverlayHost';
 import { useToastStore } from '../core/ui/ToastUtil';
 import type { PlatformFakes } from '../platform/fakePlatform';
@@ -128,13 +129,13 @@ describe('certification check', () => {
 
   it('after a cold start asks first and opens the certification progress when still needed', async () => {
     homeFlags.checkCertificateOnHome = true;
-    const sent = serve({ certificate: certificate(0) });
+    serve({ certificate: certificate(0) });
     await openShell();
     await vi.waitFor(() => expect(Navigator.top()?.path).toBe(Routes.authenticationPage));
     expect(SpUtil.getInt(PrefKeys.userIsVerify)).toBe(0);
     expect(screen.queryByText('工单操作需要实名认证哦')).toBeNull();
     expect(homeFlags.checkCertificateOnHome).toBe(false);
-    expect(sent.filter((r) => r.url.endsWith('/fetchCertificateStatus'))).toHaveLength(1);
+    expect(UserUtil.lastIsNeedAuthentication).toBe(true);
   });
 
   it('keeps the stored states when the request fails', async () => {

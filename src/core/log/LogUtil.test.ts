@@ -35,7 +35,10 @@ describe('log redaction', () => {
     [{ payPwd: '654321' }, '654321'],
     ['请求参数: {"password":"abc12345","account":"1"}', 'abc12345'],
     ['https://x/api/anno/verify?token=Bearer%20abcdef123', 'abcdef123'],
-    ['返回参数: {"data":[{"workerName":"赵","idCard":"11010519491231002X"}]}', '11010519491231002X'],
+    [
+      '返回参数: {"data":[{"workerName":"赵","idCard":"11010519491231002X"}]}',
+      '11010519491231002X',
+    ],
     ['{"NewPwd" : "n3w-pass"}', 'n3w-pass'],
   ])('keeps the secret of %j out', (value, secret) => {
     expect(logText(value)).not.toContain(secret);
