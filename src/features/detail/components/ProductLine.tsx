@@ -1,6 +1,6 @@
 import { ImageWidget } from '../../../core/ui/media/ImageWidget';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
-import { copyText } from '../logic/copyText';
+import { copyText } from '../../../core/utils/copyText';
 import { copiedModel, orNone, productPicture } from '../logic/detailRules';
 import type { ProductDetail } from '../models/WorkDetailModel';
 

@@ -3,7 +3,7 @@ import { Constant } from '../../../core/ui/Constant';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
 import { MoneyUtils } from '../../../core/utils/MoneyUtils';
-import { copyText } from '../logic/copyText';
+import { copyText } from '../../../core/utils/copyText';
 import { countdownText, rewardWindow } from '../logic/rewardCountdown';
 import type { vieItem } from '../models/ViePageitemModel';
 import { grabbingOrders } from './grabActions';

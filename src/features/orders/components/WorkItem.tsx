@@ -9,7 +9,7 @@ import { Constant } from '../../../core/ui/Constant';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
 import { MoneyUtils } from '../../../core/utils/MoneyUtils';
-import { copyText } from '../logic/copyText';
+import { copyText } from '../../../core/utils/copyText';
 import { workItemButtons, type WorkItemButton } from '../logic/workItemButtons';
 import { OrderStatus, TabStatus, expressStatusText, orderStatusText } from '../models/OrderStatus';
 import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';

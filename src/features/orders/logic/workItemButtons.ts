@@ -88,11 +88,4 @@ export function workItemButtons(
   return buttons;
 }
 
-/**
- * A "tel:" address from a number as the service sent it, kept to digits, "+" and "-";
- * undefined when nothing dialable is left.
- */
-export function telLink(number: string | undefined): string | undefined {
-  const kept = (number ?? '').replace(/[^0-9+-]/g, '');
-  return /[0-9]/.test(kept) ? `tel:${kept}` : undefined;
-}
+export { telLink } from '../../../core/utils/telLink';
