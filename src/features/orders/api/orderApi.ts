@@ -1,32 +1,9 @@
-import { ServiceClient, type Answer } from '../../../core/net/ServiceClient';
+import type { Answer } from '../../../core/net/ServiceClient';
+import { sendRequest } from '../../../core/net/sendRequest';
 import { ServiceUrl } from '../../../core/net/ServiceUrl';
 
 type Params = Record<string, unknown>;
-
-/**
- * One request through the service client; completes with the answer when it succeeded and with
- * undefined when it took the client's error road (which has already shown its toast).
- */
-function send(
-  method: 'get' | 'post' | 'put',
-  url: string,
-  params: Params | undefined,
-): Promise<Answer | undefined> {
-  return new Promise((resolve) => {
-    const client = new ServiceClient();
-    const options = { error: () => resolve(undefined) };
-    if (method === 'put') {
-      void client.put(url, params, resolve, options);
-      return;
-    }
-    const done =
-      method === 'get'
-        ? client.get(url, params, resolve, options)
-        : client.post(url, params, resolve, options);
-    // Settles an exchange that reached neither callback; a no-op otherwise.
-    void done.then(() => resolve(undefined));
-  });
-}
+const send = sendRequest;
 
 export const PAGE_SIZE = 20;
 /** The keyword search asks for everything in one page. */
