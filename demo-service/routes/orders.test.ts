@@ -179,6 +179,12 @@ describe('card actions change the order', () => {
     });
     await post('/api/workOrderMsg/sendTextMsg', { text: ' 到了 ', workOrderId: id });
     expect(service.state.orderMessages.at(-1)).toMatchObject({ text: ' 到了 ', workOrderId: id });
+    // The message board shares this route and limits no length.
+    const long = '到'.repeat(600);
+    expect(
+      (await post('/api/workOrderMsg/sendTextMsg', { text: long, workOrderId: id })).json,
+    ).toMatchObject({ isSuccess: true });
+    expect(service.state.orderMessages.at(-1)).toMatchObject({ text: long });
   });
 
   it('refuses another outlet’s order', async () => {

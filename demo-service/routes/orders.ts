@@ -4,7 +4,6 @@ import { TAB_FILTERS, demoDateTime, ownOrderOf } from '../seedOrders';
 import type { DemoOrder, DemoUser } from '../state';
 
 const MAX_PAGE_SIZE = 9999;
-const MESSAGE_MAX = 500;
 const HALF_DAYS = ['8-12', '14-18', '19-23'];
 
 /** The tabs' count keys; the other counts are plain status counts. */
@@ -226,7 +225,6 @@ export function registerOrderRoutes(router: Router): void {
       const order = ownOrder(req, required(body.string('workOrderId'), 'body.workOrderId'));
       if (isAnswer(order)) return order;
       if (text.trim() === '') return fail('请输入消息内容');
-      if (text.length > MESSAGE_MAX) return fail('留言内容过长');
       req.state.orderMessages.push({
         id: String(1_900_000_000 + req.state.orderMessages.length + 1),
         workOrderId: order.record.id,

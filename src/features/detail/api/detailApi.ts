@@ -1,17 +1,9 @@
 import type { Answer } from '../../../core/net/ServiceClient';
 import { sendRequest } from '../../../core/net/sendRequest';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
+import { orderApi } from '../../orders/api/orderApi';
 
 const send = sendRequest;
-
-/** The service's date-time text, "yyyy-MM-dd HH:mm:ss", in local time. */
-export function formatDateTime(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
-}
 
 /** The log holds at most this many entries of one order; no further page is asked for. */
 export const LOG_PAGE_SIZE = 300;
@@ -28,17 +20,9 @@ export const detailApi = {
     return send('post', ServiceUrl.notReadMsgList, { ids: [orderId] });
   },
 
-  vie(workOrderId: string): Promise<Answer | undefined> {
-    return send('post', ServiceUrl.vie, { workOrderId });
-  },
-
-  callRecord(workOrderId: string, phoneNo: string, now: Date): Promise<Answer | undefined> {
-    return send('post', ServiceUrl.callRecord, {
-      callTime: formatDateTime(now),
-      phoneNo,
-      workOrderId,
-    });
-  },
+  // The grab and the call record are the same requests as on the cards.
+  vie: orderApi.vie,
+  callRecord: orderApi.callRecord,
 
   orderLog(workOrderId: string): Promise<Answer | undefined> {
     return send('post', ServiceUrl.workOrderLog, {

@@ -7,6 +7,9 @@ import { LocationInfo } from '../../../core/utils/LocationInfo';
 import { platform } from '../../../platform';
 import { OrderStatus } from '../../orders/models/OrderStatus';
 
+/** How long a fix is waited for before the order may try again. */
+export const LOCATING_TIMEOUT_MS = 30_000;
+
 /** Orders whose fix is being taken, so that a quick reload does not start a second one. */
 const locating = new Set<string>();
 
@@ -36,24 +39,38 @@ export async function checkGpsOpen(
   if (locating.has(key)) return;
   locating.add(key);
   const client = platform().location.createClient();
-  let done = false;
-  // A fix may arrive while startLocation is still running, before its unsubscribe exists.
-  let unsubscribe: (() => void) | undefined = undefined;
-  unsubscribe = new AmapLocationUtils(client).startLocation((info) => {
-    if (done) return;
-    done = true;
-    unsubscribe?.();
-    client.stop();
-    client.destroy();
-    locating.delete(key);
+  let unsubscribe: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    // Settles with the first fix, or with undefined when none came in time; a throwing start
+    // rejects it. Either way the mark and the client go in the finally below.
+    const info = await new Promise<LocationInfo | undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), LOCATING_TIMEOUT_MS);
+      unsubscribe = new AmapLocationUtils(client).startLocation(resolve);
+    });
+    if (!info) {
+      LogUtil.print('定位超时');
+      return;
+    }
     options.onFix?.(info);
     if (info.errorInfo) {
       if (options.isShown?.() ?? true) ToastUtil.showByInfoType('定位失败');
       return;
     }
     void SpUtil.putObject(key, info);
-  });
-  if (done) unsubscribe();
+  } catch (error) {
+    LogUtil.v(error);
+  } finally {
+    clearTimeout(timer);
+    locating.delete(key);
+    try {
+      unsubscribe?.();
+      client.stop();
+      client.destroy();
+    } catch (error) {
+      LogUtil.v(error);
+    }
+  }
 }
 
 /** Test hook. */

@@ -1,5 +1,4 @@
 import { FileUtil } from '../../../core/utils/FileUtil';
-import { MoneyFormatError, MoneyUtils } from '../../../core/utils/MoneyUtils';
 import { OrderStatus } from '../../orders/models/OrderStatus';
 import type {
   GuaranteeOrdersInfo,
@@ -28,15 +27,7 @@ export function orNoneIfEmpty(value: unknown): string {
   return text === undefined || text === '' ? NONE : text;
 }
 
-/** Fen as yuan with two decimals; a missing amount is 0.00, and so is one that is no number. */
-export function yuan(fen: string | undefined): string {
-  try {
-    return MoneyUtils.feeToYuan(fen);
-  } catch (error) {
-    if (error instanceof MoneyFormatError) return '0.00';
-    throw error;
-  }
-}
+export { yuanAmount as yuan } from '../../../core/utils/yuanAmount';
 
 export interface Tag {
   text: string;

@@ -1,6 +1,7 @@
 import type { Answer } from '../../../core/net/ServiceClient';
 import { sendRequest } from '../../../core/net/sendRequest';
 import { ServiceUrl } from '../../../core/net/ServiceUrl';
+import { formatDateTime } from '../../../core/utils/DateText';
 
 type Params = Record<string, unknown>;
 const send = sendRequest;
@@ -8,15 +9,6 @@ const send = sendRequest;
 export const PAGE_SIZE = 20;
 /** The keyword search asks for everything in one page. */
 export const SEARCH_PAGE_SIZE = 9999;
-
-/** The service's date-time text, "yyyy-MM-dd HH:mm:ss", in local time. */
-export function formatDateTime(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
-}
 
 /** "yyyy-MM-dd" in local time. */
 export function formatDate(date: Date): string {

@@ -2,9 +2,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Constant } from '../../../core/ui/Constant';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
-import { MoneyUtils } from '../../../core/utils/MoneyUtils';
+import { yuanAmount } from '../../../core/utils/yuanAmount';
 import { copyText } from '../../../core/utils/copyText';
-import { countdownText, rewardWindow } from '../logic/rewardCountdown';
+import { countdownText, parseDateTime, rewardWindow } from '../logic/rewardCountdown';
 import type { vieItem } from '../models/ViePageitemModel';
 import { grabbingOrders } from './grabActions';
 import { useLongPress } from './useLongPress';
@@ -61,8 +61,10 @@ export const ViePageItem = memo(function ViePageItem({ item }: { item: vieItem }
   const ref = useRef<HTMLElement>(null);
   const visible = useVisible(ref);
   const reward = item.praiseAgingReward;
-  const hasStart = !!reward?.agingRewardStartTime;
-  const now = useClock(visible && hasStart);
+  const startText = reward?.agingRewardStartTime;
+  const hasStart = !!startText;
+  // An unreadable start shows "无" that never changes, so it needs no clock.
+  const now = useClock(visible && !!startText && parseDateTime(startText) !== undefined);
   const current = reward ? rewardWindow(reward, now) : undefined;
   const { handlers, takeNoTap } = useLongPress(() => {
     void copyText(item.workOrderNo ?? '');
@@ -122,7 +124,7 @@ export const ViePageItem = memo(function ViePageItem({ item }: { item: vieItem }
         {item.serviceTypeSimple === 'AZ' ? (
           <>
             <span className="oc-label">预估收入：</span>
-            <span className="oc-money">{MoneyUtils.feeToYuan(String(item.serviceFee ?? 0))}元</span>
+            <span className="oc-money">{yuanAmount(item.serviceFee)}元</span>
           </>
         ) : (
           <span className="oc-label">费用：上门检测提交服务判定</span>

@@ -7,7 +7,7 @@ import { Navigator } from '../../../core/nav/Navigator';
 import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { OverlayHost } from '../../../core/ui/OverlayHost';
-import { closeTopDialog, hasOpenDialog } from '../../../core/ui/dialogs';
+import { closeTopDialog, handleBackForDialogs, hasOpenDialog } from '../../../core/ui/dialogs';
 import { fail, installFakeHttp, ok, type Reply } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
 import type { PlatformFakes } from '../../../platform/fakePlatform';
@@ -236,6 +236,28 @@ describe('the card actions', () => {
     ]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each([
+    ['接单', 1, '提示'],
+    ['留言', 6, '请输入留言内容'],
+  ])(
+    'keeps the "%s" dialog against outside taps and back while its request runs',
+    async (button, orderStatus, title) => {
+      let release: (r: Reply) => void = () => undefined;
+      installFakeHttp(() => new Promise<Reply>((r) => (release = r)));
+      show({ orderStatus });
+      await user().click(screen.getByRole('button', { name: button }));
+      const field = screen.queryByRole('textbox', { name: '留言内容' });
+      if (field) await user().type(field, '明天到');
+      await user().click(screen.getByRole('button', { name: '确认' }));
+      await user().click(screen.getByTestId('dialog-barrier'));
+      act(() => void handleBackForDialogs());
+      await act(async () => release(fail('服务繁忙')));
+      expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+      expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+      if (field) expect(field).toHaveValue('明天到');
+    },
+  );
 
   it('cuts a message at 100 characters', async () => {
     show({ orderStatus: 1 });

@@ -8,7 +8,7 @@ import { UserUtil } from '../../../core/prefs/UserUtil';
 import { Constant } from '../../../core/ui/Constant';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
-import { MoneyUtils } from '../../../core/utils/MoneyUtils';
+import { yuanAmount } from '../../../core/utils/yuanAmount';
 import { copyText } from '../../../core/utils/copyText';
 import { workItemButtons, type WorkItemButton } from '../logic/workItemButtons';
 import { OrderStatus, TabStatus, expressStatusText, orderStatusText } from '../models/OrderStatus';
@@ -36,10 +36,6 @@ const GREY = '#9E9E9E';
 
 function text(value: string | undefined): string {
   return value ? value : '无';
-}
-
-function yuan(fen: number | undefined): string {
-  return MoneyUtils.feeToYuan(String(fen ?? 0));
 }
 
 const SERVICE_TYPES: Record<string, [string, string]> = {
@@ -286,7 +282,7 @@ export const WorkItem = memo(function WorkItem({ item, tabStatus, hideActions }:
         {isAz ? (
           <>
             <span className="oc-label">预估收入：</span>
-            <span className="oc-money">{yuan(item.serviceFee)}元</span>
+            <span className="oc-money">{yuanAmount(item.serviceFee)}元</span>
           </>
         ) : (
           <span className="oc-label">费用：上门检测提交服务判定</span>
@@ -294,7 +290,7 @@ export const WorkItem = memo(function WorkItem({ item, tabStatus, hideActions }:
         {twelve !== undefined && (
           <>
             <span className="oc-label">{'   时效奖：'}</span>
-            <span className="oc-money">{yuan(twelve)}元</span>
+            <span className="oc-money">{yuanAmount(twelve)}元</span>
           </>
         )}
       </div>
@@ -308,7 +304,7 @@ export const WorkItem = memo(function WorkItem({ item, tabStatus, hideActions }:
             <span>
               完成时间：{item.completeTime ? item.completeTime.slice(0, 10) : '0000-00-00'}
             </span>
-            <span>总收入：{yuan(item.serviceFee)}元</span>
+            <span>总收入：{yuanAmount(item.serviceFee)}元</span>
           </div>
         </>
       )}

@@ -15,7 +15,7 @@ import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { showDialog } from '../../../core/ui/dialogs';
 import { dp } from '../../../core/ui/scale';
 import { orderApi } from '../api/orderApi';
-import { once } from '../logic/inFlight';
+import { once } from '../../../core/utils/inFlight';
 import type { vieItem } from '../models/ViePageitemModel';
 import { OrderDialog } from './OrderDialog';
 

@@ -3,32 +3,15 @@ import { eventBus } from '../../../core/events/eventBus';
 import { Routes } from '../../../core/nav/Routes';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { showDialog } from '../../../core/ui/dialogs';
-import { platform } from '../../../platform';
 import { orderApi } from '../api/orderApi';
 import { appointmentChoice, appointmentDays } from '../logic/appointmentPicker';
-import { once } from '../logic/inFlight';
-import { telLink } from '../logic/workItemButtons';
+import { dial } from '../../../core/utils/dial';
+import { once } from '../../../core/utils/inFlight';
 import { OrderStatus } from '../models/OrderStatus';
 import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';
 import { AcceptOrderDialog } from './AcceptOrderDialog';
 import { showAppointmentPicker } from './AppointmentPicker';
 import { MessageDialog } from './MessageDialog';
-
-/** Shown when a call is asked for and the order holds no number to dial. */
-export const NO_NUMBER_TEXT = '暂无电话号码';
-
-/** Dials a number through the platform's launcher; an empty number gives a toast instead. */
-export function dial(number: string | undefined): boolean {
-  const link = telLink(number);
-  if (!link) {
-    ToastUtil.show(NO_NUMBER_TEXT);
-    return false;
-  }
-  void platform()
-    .launcher.open(link)
-    .catch(() => false);
-  return true;
-}
 
 function orderId(item: WorkOrderItemModel): string {
   return item.id ?? '';
@@ -56,7 +39,7 @@ export function acceptOrder(item: WorkOrderItemModel): void {
         }}
       />
     ),
-    { barrierDismissible: false, label: '提示' },
+    { barrierDismissible: false, backDismissible: false, label: '提示' },
   );
 }
 
@@ -191,7 +174,8 @@ export function showMessageDialog(item: WorkOrderItemModel): void {
         }}
       />
     ),
-    { label: '请输入留言内容' },
+    // Only "取消" closes it: a tap outside or back during a send would lose the typed text.
+    { barrierDismissible: false, backDismissible: false, label: '请输入留言内容' },
   );
 }
 

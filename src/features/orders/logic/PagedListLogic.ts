@@ -1,5 +1,4 @@
 import { LogUtil } from '../../../core/log/LogUtil';
-import { RecordError } from '../../../core/net/json';
 import type { Answer } from '../../../core/net/ServiceClient';
 import { PAGE_SIZE } from '../api/orderApi';
 
@@ -14,7 +13,7 @@ export interface PagedListSource<T> {
   fetch(page: number): Promise<Answer | undefined>;
   /**
    * Reads a successful answer; undefined ends the loading view and changes nothing else.
-   * Throws a RecordError when the answer is not readable.
+   * Throws (a RecordError as a rule) when the answer is not readable.
    */
   read(answer: Answer): PageRead<T> | undefined;
   /** The identity of a record, so that a record shifted to the next page is not shown twice. */
@@ -107,8 +106,7 @@ export class PagedListLogic<T> {
     try {
       read = this.source.read(answer);
     } catch (error) {
-      if (!(error instanceof RecordError)) throw error;
-      // An unreadable answer keeps what the list showed.
+      // An unreadable answer, or a reader that broke on it, keeps what the list showed.
       LogUtil.v(error);
       this.failed();
       return;

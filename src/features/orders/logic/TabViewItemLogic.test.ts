@@ -1,7 +1,9 @@
+import { vi } from 'vitest';
 import { Navigator, Router } from '../../../core/nav/Navigator';
 import { useLoadingStore } from '../../../core/ui/Loading';
 import { fail, installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
+import { WorkTotalModel } from '../models/WorkTotalModel';
 import { logicRegistry } from './logicRegistry';
 import { TabViewItemLogic } from './TabViewItemLogic';
 
@@ -32,8 +34,10 @@ function deferred() {
   return { promise, release };
 }
 
+let logLines: string[];
+
 beforeEach(async () => {
-  await setupTestEnv();
+  ({ logLines } = await setupTestEnv());
   logicRegistry.clear();
 });
 
@@ -161,6 +165,19 @@ describe('an own-order tab', () => {
     answer = ok({ total: 45, records: orders(21, 40) });
     await logic.onLoadData();
     expect([logic.records.length, logic.total, logic.more]).toEqual([20, 45, true]);
+  });
+
+  it('ends a refresh whose answer breaks the reader as a failed load, overlay closed', async () => {
+    installFakeHttp(() => ok({ total: '45', records: orders(1, 20) }));
+    vi.spyOn(WorkTotalModel, 'fromJson').mockImplementationOnce(() => {
+      throw new TypeError('reader broke');
+    });
+    const logic = new TabViewItemLogic('SGIN_IN');
+    await logic.onRefreshData();
+    expect([logic.loading, logic.records.length, logic.page]).toEqual([false, 0, 0]);
+    expect(useLoadingStore.getState().visible).toBe(false);
+    expect(logic.busy).toBe(false);
+    expect(logLines.join('\n')).toContain('reader broke');
   });
 
   it('does not show an order twice when it moved to the next page', async () => {

@@ -1,4 +1,4 @@
-import { MoneyUtils } from '../../../core/utils/MoneyUtils';
+import { yuanAmount } from '../../../core/utils/yuanAmount';
 import type { WorkItemPraiseAgingRewardBean } from '../models/WorkOrderItemModel';
 
 const DATE_TIME =
@@ -51,7 +51,7 @@ export function rewardWindow(
   else if (h < 48) [fen, end] = [reward.sfInFortyEightHours, 172800];
   else if (h < 72) [fen, end] = [reward.sfInSeventyTwoHours, 259200];
   else [fen, end] = [reward.sfOutSeventyTwoHours, 0];
-  return { amount: MoneyUtils.feeToYuan(String(fen ?? 0)), seconds: end - s };
+  return { amount: yuanAmount(fen ?? 0), seconds: end - s };
 }
 
 /** A count of seconds as hours + "小时" + mm + "分" + ss + "秒"; a minus sign when negative. */
