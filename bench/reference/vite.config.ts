@@ -1,15 +1,19 @@
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, loadConfigFromFile } from 'vite';
 import { fileURLToPath } from 'node:url';
-import appConfig from '../../vite.config';
 
-// The reference is built with the app's own plugins and build options, so the two differ only
-// in what they contain.
-const app: UserConfig = appConfig({ mode: 'production', command: 'build' });
+const here = fileURLToPath(new URL('.', import.meta.url));
+const appConfigFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
 
-export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: app.plugins,
-  base: app.base,
-  build: { ...app.build, outDir: 'dist', emptyOutDir: true },
-  logLevel: 'warn',
+// Built with the app's own plugins and build options, so that the two differ only in what
+// they contain.
+export default defineConfig(async (env) => {
+  const loaded = await loadConfigFromFile(env, appConfigFile, undefined, 'silent');
+  if (!loaded) throw new Error(`cannot load ${appConfigFile}`);
+  const app = loaded.config;
+  return {
+    root: here,
+    base: app.base,
+    plugins: app.plugins,
+    build: { ...app.build, outDir: '../dist/reference', emptyOutDir: true },
+  };
 });

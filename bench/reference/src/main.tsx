@@ -24,7 +24,7 @@ function HomePage() {
           <IonTitle>参考页</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">空白页</IonContent>
+      <IonContent>空白页</IonContent>
     </IonPage>
   );
 }
