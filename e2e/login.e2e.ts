@@ -96,7 +96,7 @@ test('a sub-account has no grabbing tab', async ({ app, page }) => {
   await app.waitForLoginPage();
   await app.login(sub.account, sub.password);
   await expect(page.getByRole('tab', { name: '我的工单' })).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(3);
+  await expect(page.getByRole('tablist', { name: '主导航' }).getByRole('tab')).toHaveCount(3);
   await expect(page.getByRole('tab', { name: '抢单区' })).toHaveCount(0);
 });
 

@@ -146,3 +146,5 @@ export function IndexPage() {
     </div>
   );
 }
+
+export default IndexPage;

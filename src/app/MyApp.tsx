@@ -13,7 +13,8 @@ import { SpUtil } from '../core/prefs/SpUtil';
 import { handleBackForDialogs } from '../core/ui/dialogs';
 import { OverlayHost } from '../core/ui/OverlayHost';
 import { WelcomePage } from '../features/auth/screens/WelcomePage';
-import { configureRoutes } from './routeTable';
+import { configureRoutes, preloadFirstScreens } from './routeTable';
+import { loadHttp } from '../core/net/ServiceClient';
 import type { PushNotification } from '../platform/types';
 
 /** Where the phone's back press goes: dialogs, then the top screen, then the stack. */
@@ -129,6 +130,11 @@ export function MyApp() {
     return true;
   });
   useEffect(() => platform().app.onBackButton(handleBackPress), []);
+  useEffect(() => {
+    // After the first screen is up: what the next screens need.
+    preloadFirstScreens();
+    void loadHttp();
+  }, []);
   return (
     <IonApp className="app-root">
       {ready && <NavigatorView />}

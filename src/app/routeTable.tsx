@@ -3,8 +3,6 @@ import type { Router } from '../core/nav/Navigator';
 import type { RouteParams } from '../core/nav/RouteQuery';
 import { Routes } from '../core/nav/Routes';
 import { LoadingContainer } from '../core/ui/components/LoadingContainer';
-import { LoginPage } from '../features/auth/screens/LoginPage';
-import { IndexPage } from './IndexPage';
 
 /** Screens of later subsystems load on first use, so the first screen stays small. */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
@@ -27,6 +25,18 @@ const MasterSelectDispatchScreen = lazyScreen(
 );
 
 type Handler = (params: RouteParams) => ReactNode;
+
+// The login page and the home shell follow the welcome page after 2 s; they load meanwhile.
+const loadLoginPage = () => import('../features/auth/screens/LoginPage');
+const loadIndexPage = () => import('./IndexPage');
+const LoginPage = lazyScreen(loadLoginPage);
+const IndexPage = lazyScreen(loadIndexPage);
+
+/** Starts loading the screens that follow the welcome page. */
+export function preloadFirstScreens(): void {
+  void loadLoginPage();
+  void loadIndexPage();
+}
 
 const RegisterPage = lazyScreen(() => import('../features/auth/screens/RegisterPage'));
 const ResetPasswordPage = lazyScreen(() => import('../features/auth/screens/ResetPasswordPage'));

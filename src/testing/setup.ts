@@ -6,4 +6,6 @@ if (typeof document !== 'undefined') {
   document.elementFromPoint = () => null;
   const { setupIonicReact } = await import('@ionic/react');
   setupIonicReact({ mode: 'md', animated: false });
+  // The app loads its HTTP library lazily; tests start with it loaded.
+  await (await import('../core/net/ServiceClient')).loadHttp();
 }

@@ -1,9 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
 import { platform, type PickedFile } from '../../platform';
 import { settings } from '../config/settings';
 import { LogUtil } from '../log/LogUtil';
@@ -38,6 +33,22 @@ export function setHttpAdapterForTests(adapter: AxiosAdapter | undefined): void 
 }
 
 let shared: ServiceClient | undefined;
+
+type AxiosModule = typeof import('axios');
+let axiosModule: Promise<AxiosModule> | undefined;
+/**
+ * The HTTP library loads with the first request (or right after the first screen), so it does
+ * not weigh on the start-up download.
+ */
+export function loadHttp(): Promise<AxiosModule> {
+  axiosModule ??= import('axios').then((mod) => (loadedAxios = mod));
+  return axiosModule;
+}
+let loadedAxios: AxiosModule | undefined;
+/** The HTTP library once it has loaded, for callers that must not wait a turn. */
+export function loadedHttp(): AxiosModule | undefined {
+  return loadedAxios;
+}
 let loginEndScheduled = false;
 
 /** Text of an answer's "msg", or undefined. */
@@ -47,7 +58,7 @@ export function answerMsg(answer: Answer | undefined): string | undefined {
 }
 
 /** The transport's error text, in the forms the error toast understands. */
-function transportErrorText(error: unknown): string {
+function transportErrorText(error: unknown, AxiosError: AxiosModule['AxiosError']): string {
   if (error instanceof AxiosError) {
     if (error.response) return `Http status error [${error.response.status}]`;
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
@@ -84,7 +95,9 @@ function logExchange(config: AxiosRequestConfig, status?: number, headers?: unkn
   if (headers !== undefined) LogUtil.print('answer headers: ', headers);
 }
 
-function makeAxios(withLogging: boolean): AxiosInstance {
+function makeAxios(mod: AxiosModule, withLogging: boolean): AxiosInstance {
+  const axios: AxiosStatic = mod.default;
+  const { AxiosError } = mod;
   const instance = axios.create({
     baseURL: settings.serviceBaseUrl,
     timeout: withLogging ? TIMEOUT_MS : 0,
@@ -134,7 +147,18 @@ export interface UploadOptions {
  * (error callback, error toast, loading overlay closed; expired logins end here).
  */
 export class ServiceClient {
-  private readonly http: AxiosInstance = makeAxios(true);
+  private instance: AxiosInstance | undefined;
+
+  /** The configured client; synchronous once the HTTP library has loaded. */
+  private httpNow(): AxiosInstance | undefined {
+    const mod = loadedHttp();
+    if (!this.instance && mod) this.instance = makeAxios(mod, true);
+    return this.instance;
+  }
+
+  private async http(): Promise<AxiosInstance> {
+    return this.httpNow() ?? makeAxios(await loadHttp(), true);
+  }
 
   static getInstance(): ServiceClient {
     shared ??= new ServiceClient();
@@ -209,10 +233,12 @@ export class ServiceClient {
     }
     let body: unknown;
     try {
-      const response = await this.http.request<unknown>(config);
+      const response = await (this.httpNow() ?? (await this.http())).request<unknown>(config);
       body = response.data;
     } catch (e) {
-      this.error(error, { msg: transportErrorText(e) });
+      this.error(error, {
+        msg: transportErrorText(e, (loadedHttp() ?? (await loadHttp())).AxiosError),
+      });
       return;
     }
     LogUtil.v(`请求url: ${url}`);
@@ -325,7 +351,7 @@ export class ServiceClient {
     url: string,
     form: FormData,
   ): Promise<{ status: number; answer?: Answer }> {
-    const response = await this.http.request<unknown>({
+    const response = await (this.httpNow() ?? (await this.http())).request<unknown>({
       url,
       method: 'post',
       data: form,
@@ -387,7 +413,7 @@ export class ServiceClient {
 
   /** Plain GET of an absolute address (the version check); yields "data" when "code" is 0. */
   async getRequest(url: string): Promise<unknown> {
-    const http = makeAxios(false);
+    const http = makeAxios(await loadHttp(), false);
     LogUtil.v(`请求地址：【  ${url}】`);
     LogUtil.v('请求参数：null');
     const response = await http.request<unknown>({

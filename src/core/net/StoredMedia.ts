@@ -1,6 +1,6 @@
-import axios, { type AxiosAdapter } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import { settings } from '../config/settings';
-import { ServiceClient, TIMEOUT_MS } from './ServiceClient';
+import { loadedHttp, loadHttp, ServiceClient, TIMEOUT_MS } from './ServiceClient';
 
 /** The only headers a stored picture or video is fetched with. */
 const MEDIA_HEADERS = ['Authorization', 'tenant', 'token'] as const;
@@ -65,6 +65,7 @@ export async function fetchStoredMedia(pathOrUrl: string, signal?: AbortSignal):
       : undefined
     : storedMediaUrl(pathOrUrl);
   if (address === undefined) throw new StoredMediaError(`not a stored file: ${pathOrUrl}`);
+  const axios = (loadedHttp() ?? (await loadHttp())).default;
   const response = await axios.request<unknown>({
     url: address,
     method: 'get',

@@ -126,3 +126,5 @@ export function LoginPage() {
     </AppPage>
   );
 }
+
+export default LoginPage;
