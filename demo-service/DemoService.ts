@@ -300,7 +300,7 @@ export class DemoService {
         return;
       }
     }
-    const request = { method, path, suffix: match.suffix, query, headers, body };
+    const request = { method, path, suffix: match.suffix, query, headers, body, raw };
     send(res, await match.route.handle({ ...request, state: this.state, user }));
   }
 

@@ -107,6 +107,8 @@ export interface DemoRequest {
   headers: Record<string, string>;
   /** The parsed JSON body; null when there is none. */
   body: unknown;
+  /** The body's bytes as received (form uploads). */
+  raw?: Buffer;
   state: DemoState;
   user: DemoUser | null;
 }
@@ -214,4 +216,44 @@ export function parseJsonBody(
   if (text.trim() === '') return { body: null, malformed: false };
   const body = tryParseJson(text);
   return body === undefined ? { body: null, malformed: true } : { body, malformed: false };
+}
+
+/** One part of a multipart form. */
+export interface FormPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  bytes: Buffer;
+}
+
+/** The parts of a multipart/form-data body; empty when it is not one or is broken. */
+export function formParts(raw: Buffer, contentType: string): FormPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const mark = boundary?.[1] ?? boundary?.[2];
+  if (!mark) return [];
+  const delimiter = Buffer.from(`--${mark}`);
+  const parts: FormPart[] = [];
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const chunk = raw.subarray(start + delimiter.length, next);
+    const headEnd = chunk.indexOf('\r\n\r\n');
+    if (headEnd >= 0) {
+      const head = chunk.subarray(0, headEnd).toString('utf8');
+      // The part's bytes end before the CRLF that precedes the next delimiter.
+      const bytes = chunk.subarray(headEnd + 4, Math.max(headEnd + 4, chunk.length - 2));
+      const name = /name="([^"]*)"/i.exec(head)?.[1];
+      if (name !== undefined) {
+        parts.push({
+          name,
+          filename: /filename="([^"]*)"/i.exec(head)?.[1],
+          contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
+          bytes: Buffer.from(bytes),
+        });
+      }
+    }
+    start = next;
+  }
+  return parts;
 }

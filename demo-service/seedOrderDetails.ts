@@ -60,9 +60,6 @@ export function productPictureId(productType: string | null): string {
   return `19100000000000000${String(i + 1).padStart(2, '0')}`;
 }
 
-/** The picture the demo keeps of an upload (the upload's bytes are not passed on to routes). */
-export const UPLOAD_STAND_IN_COLOUR: Rgb = [255, 138, 101];
-
 /** A 96 × 96 tile: the colour with a white appliance outline, so pictures are told apart. */
 export function appliancePicture(colour: Rgb): Buffer {
   return tinyPng(96, 96, (x, y) => {

@@ -128,7 +128,7 @@ describe('log, board and fees', () => {
     const upload = await demoFetch(service, '/api/attachment/upload', {
       token,
       method: 'POST',
-      body: 'not a form',
+      body: '--x\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\npng\r\n--x--\r\n',
       headers: { 'content-type': 'multipart/form-data; boundary=x' },
     });
     const attachment = dataOf(upload);
