@@ -176,6 +176,12 @@ async function measureAll(browser: Browser, app: string, reference: string, runs
     ),
   );
 
+  // Memory is measured before the long lists so the time budget never skips it; its rows
+  // still close the table.
+  const memory: Outcome<MemoryRun> = await repeat('memory', runs, () =>
+    measureMemory(browser, app),
+  );
+
   for (const size of LIST_SIZES) {
     const list: Outcome<ListRun> = await repeat(`list of ${size}`, runs, () =>
       measureList(browser, app, size),
@@ -203,9 +209,6 @@ async function measureAll(browser: Browser, app: string, reference: string, runs
     }
   }
 
-  const memory: Outcome<MemoryRun> = await repeat('memory', runs, () =>
-    measureMemory(browser, app),
-  );
   const screen = 'values' in memory ? (memory.values[0]?.screen ?? '') : 'a screen';
   rows.push({
     measure: `Memory: JS heap after opening and closing ${screen} once`,
