@@ -78,7 +78,11 @@ export function LoginPage() {
           style={{ width: dp(150) }}
         />
         <label className="login-field">
-          <IonIcon icon={phonePortraitOutline} style={{ color: Constant.primaryColor }} aria-hidden="true" />
+          <IonIcon
+            icon={phonePortraitOutline}
+            style={{ color: Constant.primaryColor }}
+            aria-hidden="true"
+          />
           <input
             type="tel"
             inputMode="tel"
@@ -91,7 +95,11 @@ export function LoginPage() {
           />
         </label>
         <label className="login-field">
-          <IonIcon icon={lockClosedOutline} style={{ color: Constant.primaryColor }} aria-hidden="true" />
+          <IonIcon
+            icon={lockClosedOutline}
+            style={{ color: Constant.primaryColor }}
+            aria-hidden="true"
+          />
           <input
             type={showPassword ? 'text' : 'password'}
             aria-label="请输入密码"
@@ -112,7 +120,10 @@ export function LoginPage() {
         </label>
         <div className="login-buttons">
           <BlockButton text="登录" disabled={loggingIn} onPress={() => void login()} />
-          <OutLineButton disabled={loggingIn} onPress={() => void Routes.navigateTo(Routes.register)} />
+          <OutLineButton
+            disabled={loggingIn}
+            onPress={() => void Routes.navigateTo(Routes.register)}
+          />
         </div>
         <button
           type="button"

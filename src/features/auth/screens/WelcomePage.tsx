@@ -6,7 +6,14 @@ import { ScreenUtil, sp } from '../../../core/ui/scale';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import './WelcomePage.css';
 
-const LATER_PERMISSIONS: PermissionKind[] = ['notification', 'camera', 'photos', 'phone', 'storage', 'microphone'];
+const LATER_PERMISSIONS: PermissionKind[] = [
+  'notification',
+  'camera',
+  'photos',
+  'phone',
+  'storage',
+  'microphone',
+];
 const HAND_OVER_MS = 2000;
 
 async function getLocationPermission(): Promise<void> {
@@ -22,7 +29,9 @@ export function WelcomePage() {
   useEffect(() => {
     void getLocationPermission();
     const timer = setTimeout(() => {
-      void Routes.navigateTo(UserUtil.isLogin() ? Routes.indexPage : Routes.loginPage, { clearStack: true });
+      void Routes.navigateTo(UserUtil.isLogin() ? Routes.indexPage : Routes.loginPage, {
+        clearStack: true,
+      });
     }, HAND_OVER_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,0 +1,194 @@
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { addCircleOutline, refresh, send } from 'ionicons/icons';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { JsonReader } from '../../../core/net/json';
+import { ServiceClient } from '../../../core/net/ServiceClient';
+import { AppPage } from '../../../core/nav/AppPage';
+import { UserUtil } from '../../../core/prefs/UserUtil';
+import { Constant } from '../../../core/ui/Constant';
+import { Bubble, BubbleDirection } from '../../../core/ui/media/Bubble';
+import { ImageWidget } from '../../../core/ui/media/ImageWidget';
+import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { FileUtil } from '../../../core/utils/FileUtil';
+import { once } from '../../../core/utils/inFlight';
+import { ImagePickerUtils } from '../../../core/utils/ImagePickerUtils';
+import { detailApi } from '../api/detailApi';
+import { isOwnMessage } from '../logic/isOwnMessage';
+import { OrderMessageModel, type OrderMessageDataBean } from '../models/OrderMessageModel';
+import './detail.css';
+
+const SCROLL_DELAY_MS = 100;
+
+function MessageRow({ message, own }: { message: OrderMessageDataBean; own: boolean }) {
+  const sender = own ? '我' : message.sendUserName || '未知';
+  const msg = message.msg ?? '';
+  let content = null;
+  if (message.msgType === 1) content = <span className="msg-text">{msg}</span>;
+  else if (msg !== '') {
+    content = (
+      <ImageWidget
+        tempPicUrl={FileUtil.getFileUrl(msg)}
+        placeholder="assets/images/noPic.png"
+        width={120}
+        height={120}
+        fit="cover"
+        alt="图片消息"
+      />
+    );
+  }
+  return (
+    <li className={own ? 'msg-row msg-own' : 'msg-row'} data-own={own}>
+      <div className="msg-meta">{`${sender} ${message.createTime ?? ''}`}</div>
+      <Bubble
+        direction={own ? BubbleDirection.right : BubbleDirection.left}
+        color={own ? Constant.primaryColor : '#FFFFFF'}
+      >
+        {content}
+      </Bubble>
+    </li>
+  );
+}
+
+/** The message board of one order: its messages in bubbles and a composer for text or pictures. */
+export function OrderMessage({ orderId }: { orderId: string }) {
+  const [messages, setMessages] = useState<OrderMessageDataBean[]>([]);
+  const [text, setText] = useState('');
+  const listEnd = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  // The busy locks belong to this screen, not to the order.
+  const screenId = useId();
+
+  const initData = useCallback(() => {
+    void detailApi.messages(orderId).then((answer) => {
+      if (!answer || !alive.current) return;
+      try {
+        setMessages(OrderMessageModel.fromMap(answer)?.data ?? []);
+      } catch (error) {
+        LogUtil.v(error);
+      }
+    });
+  }, [orderId]);
+
+  useEffect(() => {
+    alive.current = true;
+    initData();
+    return () => {
+      alive.current = false;
+    };
+  }, [initData]);
+
+  // After the list is drawn the newest message is brought into view.
+  useEffect(() => {
+    if (messages.length === 0) return;
+    const timer = setTimeout(() => {
+      const end = listEnd.current;
+      // Not every engine scrolls elements into view (jsdom has no layout).
+      if (end && typeof end.scrollIntoView === 'function') end.scrollIntoView({ block: 'end' });
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [messages]);
+
+  const submitMessage = () => {
+    if (text.trim() === '') {
+      ToastUtil.showByInfoType('请输入消息内容');
+      return;
+    }
+    const sentText = text;
+    void once(`orderMessage:text:${screenId}`, async () => {
+      const answer = await detailApi.sendText(orderId, sentText);
+      if (!answer || !alive.current) return;
+      // What was typed while the send ran stays.
+      setText((current) => (current === sentText ? '' : current));
+      initData();
+    });
+  };
+
+  const takePhoto = async () => {
+    const file = await ImagePickerUtils.pickerGallery(1);
+    if (!file || !alive.current) return;
+    // The upload shows its own overlay, which holds taps until it ends.
+    new ServiceClient().upLoadImageByImagePath(
+      file,
+      'avatar',
+      (record) => {
+        let attachmentId: string | undefined;
+        try {
+          attachmentId = JsonReader.of(record, 'upload').string('id');
+        } catch (error) {
+          LogUtil.v(error);
+        }
+        if (!attachmentId) return;
+        const id = attachmentId;
+        void once(`orderMessage:picture:${screenId}`, async () => {
+          const user = UserUtil.getUserInfo();
+          const answer = await detailApi.sendPicture(orderId, id, {
+            name: user.username ?? '',
+            id: user.userId ?? '',
+          });
+          if (answer && alive.current) initData();
+        });
+      },
+      { isAddMark: false },
+    );
+  };
+
+  const user = UserUtil.getUserInfo();
+  return (
+    <AppPage
+      title="留言信息"
+      contentClassName="detail-content"
+      actions={
+        <button type="button" className="app-back" aria-label="刷新" onClick={initData}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+        </button>
+      }
+      footer={
+        <div className="msg-composer">
+          <input
+            className="ui-input msg-input"
+            type="text"
+            aria-label="发送消息"
+            placeholder="发送消息"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+          <button
+            type="button"
+            className="ui-plain-button msg-icon"
+            aria-label="发送图片"
+            onClick={() => void takePhoto()}
+          >
+            <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="ui-plain-button msg-icon msg-send"
+            aria-label="发送"
+            onClick={submitMessage}
+          >
+            <IonIcon icon={send} aria-hidden="true" />
+          </button>
+        </div>
+      }
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          initData();
+          void e.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <ul className="msg-list" aria-label="留言列表">
+        {messages.map((message, i) => (
+          <MessageRow key={message.id ?? i} message={message} own={isOwnMessage(message, user)} />
+        ))}
+      </ul>
+      <div ref={listEnd} />
+    </AppPage>
+  );
+}
+
+export default OrderMessage;
