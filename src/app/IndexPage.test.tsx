@@ -1,17 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { ChangeBottomBarIndex } from '../core/events/events';
 import { eventBus } from '../core/events/eventBus';
-import { Navigator, Router } from '../core/nav/Navigator';
-import { NavigatorView } from '../core/nav/NavigatorView';
+import { Navigator } from '../core/nav/Navigator';
 import { Routes } from '../core/nav/Routes';
 import { homeFlags } from '../core/prefs/homeFlags';
 import { PrefKeys } from '../core/prefs/PrefKeys';
 import { SpUtil } from '../core/prefs/SpUtil';
 import { UserUtil } from '../core/prefs/UserUtil';
-import { OverlayHost } from '../core/ui/OverlayHost';
 import { useToastStore } from '../core/ui/ToastUtil';
 import type { PlatformFakes } from '../platform/fakePlatform';
 import { installFakeHttp, ok, type Reply } from '../testing/fakeHttp';
+import { renderRoutes } from '../testing/renderRoutes';
 import { setupTestEnv } from '../testing/testEnv';
 import { IndexPage } from './IndexPage';
 import { handleBackPress } from './MyApp';
@@ -37,20 +36,15 @@ function certificate(code?: number, certificateStatus = 2): Reply {
 }
 
 async function openShell() {
-  const router = new Router();
-  router.define(Routes.indexPage, () => <IndexPage />);
-  router.define(Routes.authenticationPage, () => <div>certification progress</div>);
-  router.define(Routes.masterCertificationPage, () => <div>master certification</div>);
-  Navigator.setRouter(router);
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
+  await renderRoutes(
+    {
+      [Routes.indexPage]: () => <IndexPage />,
+      [Routes.authenticationPage]: () => <div>certification progress</div>,
+      [Routes.masterCertificationPage]: () => <div>master certification</div>,
+    },
+    Routes.indexPage,
+    { clearStack: true },
   );
-  await act(async () => {
-    void Navigator.navigateTo(Routes.indexPage, { clearStack: true });
-  });
 }
 
 beforeEach(async () => {

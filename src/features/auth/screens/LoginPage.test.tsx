@@ -1,17 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, Router } from '../../../core/nav/Navigator';
-import { NavigatorView } from '../../../core/nav/NavigatorView';
+import { Navigator } from '../../../core/nav/Navigator';
 import { Routes } from '../../../core/nav/Routes';
 import { homeFlags } from '../../../core/prefs/homeFlags';
 import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { UserUtil } from '../../../core/prefs/UserUtil';
-import { OverlayHost } from '../../../core/ui/OverlayHost';
 import { useToastStore } from '../../../core/ui/ToastUtil';
 import type { PlatformFakes } from '../../../platform/fakePlatform';
 import { FakeSecureStore } from '../../../platform/secure-store/FakeSecureStore';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
+import { renderRoutes } from '../../../testing/renderRoutes';
 import { setupTestEnv } from '../../../testing/testEnv';
 import { LoginPage } from './LoginPage';
 
@@ -34,19 +33,14 @@ async function openLogin(
   const sent = installFakeHttp((req) =>
     req.url.includes('fetchAppLatest') ? { body: { code: 0, data: {} } } : reply(req),
   );
-  const router = new Router();
-  router.define(Routes.loginPage, () => <LoginPage />);
-  router.define(Routes.indexPage, () => <div>home shell</div>);
-  Navigator.setRouter(router);
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
+  await renderRoutes(
+    {
+      [Routes.loginPage]: () => <LoginPage />,
+      [Routes.indexPage]: () => <div>home shell</div>,
+    },
+    Routes.loginPage,
+    { clearStack: true },
   );
-  await act(async () => {
-    void Navigator.navigateTo(Routes.loginPage, { clearStack: true });
-  });
   return {
     get list() {
       return sent.filter((r) => r.url.endsWith('/api/anno/token'));

@@ -1,5 +1,5 @@
 import { chatboxEllipsesOutline, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { AppPage } from '../../../core/nav/AppPage';
 import { useNavigation } from '../../../core/nav/NavigatorView';
@@ -11,12 +11,10 @@ import { CustomCheckbox } from '../../../core/ui/components/CustomCheckbox';
 import { Constant } from '../../../core/ui/Constant';
 import { Loading } from '../../../core/ui/Loading';
 import { sp } from '../../../core/ui/scale';
-import { ToastUtil } from '../../../core/ui/ToastUtil';
-import { fetchVerifyCode } from '../api/fetchVerifyCode';
 import { AuthTextField } from '../components/AuthTextField';
 import { CodeButton } from '../components/CodeButton';
-import { useCodeCountdown } from '../hooks/useCodeCountdown';
-import { checkCodePhone, checkRegister, showFailedCheck } from '../logic/authFormChecks';
+import { useVerifyCodeRequest } from '../hooks/useVerifyCodeRequest';
+import { checkRegister, showFailedCheck } from '../logic/authFormChecks';
 import { sleep } from '../logic/sleep';
 import { completeLogin, requestToken } from '../loginCompletion';
 import '../components/AuthTextField.css';
@@ -34,35 +32,13 @@ export function RegisterPage() {
   const [agreed, setAgreed] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const countdown = useCodeCountdown();
-  const codeMobile = useRef<string | undefined>(undefined);
-  const requestingCode = useRef(false);
+  const { countdown, codeMobile, alive, requestCode } = useVerifyCodeRequest({
+    kind: 'register',
+    emptyPhoneMessage: '手机号不能为空',
+    trimPhone: true,
+    sentMessage: '验证码已发送,请注意查收',
+  });
   const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getVerifyCode = async () => {
-    if (requestingCode.current || countdown.counting) return;
-    const mobile = phone.trim();
-    const failed = checkCodePhone(mobile, '手机号不能为空');
-    if (failed) {
-      showFailedCheck(failed);
-      return;
-    }
-    requestingCode.current = true;
-    const sent = await fetchVerifyCode(mobile, 'register');
-    requestingCode.current = false;
-    if (!sent || !alive.current) return;
-    ToastUtil.show('验证码已发送,请注意查收');
-    codeMobile.current = sent.mobile;
-    countdown.start();
-  };
 
   const registerLogin = async (mobile: string, pwd: string) => {
     Loading.dismiss();
@@ -140,7 +116,7 @@ export function RegisterPage() {
           maxLength={11}
           phoneKeyboard
           autoComplete="tel"
-          trailing={<CodeButton countdown={countdown} onPress={() => void getVerifyCode()} />}
+          trailing={<CodeButton countdown={countdown} onPress={() => void requestCode(phone)} />}
         />
         <AuthTextField
           label="请输入验证码"

@@ -1,5 +1,5 @@
 import { chatboxEllipsesOutline, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { Routes } from '../../../core/nav/Routes';
 import { ServiceClient } from '../../../core/net/ServiceClient';
@@ -7,11 +7,10 @@ import { ServiceUrl } from '../../../core/net/ServiceUrl';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Constant } from '../../../core/ui/Constant';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
-import { fetchVerifyCode } from '../api/fetchVerifyCode';
 import { AuthTextField } from '../components/AuthTextField';
 import { CodeButton } from '../components/CodeButton';
-import { useCodeCountdown } from '../hooks/useCodeCountdown';
-import { checkCodePhone, checkReset, showFailedCheck } from '../logic/authFormChecks';
+import { useVerifyCodeRequest } from '../hooks/useVerifyCodeRequest';
+import { checkReset, showFailedCheck } from '../logic/authFormChecks';
 import { closeKeyboard } from '../logic/closeKeyboard';
 import '../components/AuthTextField.css';
 
@@ -24,34 +23,13 @@ export function ResetPasswordPage() {
   const [code, setCode] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const countdown = useCodeCountdown();
-  const codeMobile = useRef<string | undefined>(undefined);
-  const requestingCode = useRef(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getVerifyCode = async () => {
-    if (requestingCode.current || countdown.counting) return;
+  const { countdown, codeMobile, alive, requestCode } = useVerifyCodeRequest({
+    kind: 'change_pwd',
+    emptyPhoneMessage: '请输入手机号',
     // This screen sends the number as typed.
-    const failed = checkCodePhone(phone, '请输入手机号');
-    if (failed) {
-      showFailedCheck(failed);
-      return;
-    }
-    requestingCode.current = true;
-    const sent = await fetchVerifyCode(phone, 'change_pwd');
-    requestingCode.current = false;
-    if (!sent || !alive.current) return;
-    codeMobile.current = sent.mobile;
-    countdown.start();
-  };
+    trimPhone: false,
+  });
+  const busy = useRef(false);
 
   const submitNewPassword = async () => {
     closeKeyboard();
@@ -94,7 +72,7 @@ export function ResetPasswordPage() {
           maxLength={11}
           phoneKeyboard
           autoComplete="tel"
-          trailing={<CodeButton countdown={countdown} onPress={() => void getVerifyCode()} />}
+          trailing={<CodeButton countdown={countdown} onPress={() => void requestCode(phone)} />}
         />
         <AuthTextField
           label="请输入验证码"

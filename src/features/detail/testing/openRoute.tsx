@@ -1,8 +1,6 @@
-import { act, render } from '@testing-library/react';
-import { Navigator, Router } from '../../../core/nav/Navigator';
-import { NavigatorView } from '../../../core/nav/NavigatorView';
-import { OverlayHost } from '../../../core/ui/OverlayHost';
+import { Navigator } from '../../../core/nav/Navigator';
 import { configureRoutes } from '../../../app/routeTable';
+import { renderRoutes } from '../../../testing/renderRoutes';
 
 /** Renders the app's navigator with the real route table and opens `url` on an empty stack. */
 export async function openRoute(url: string): Promise<void> {
@@ -14,18 +12,7 @@ export async function openRoute(url: string): Promise<void> {
     import('../screens/WorkOrderFeePage'),
     import('../screens/MasterSelectDispatchPage'),
   ]);
-  const router = new Router();
-  configureRoutes(router);
-  Navigator.setRouter(router);
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
-  );
-  await act(async () => {
-    void Navigator.open(url);
-  });
+  await renderRoutes(configureRoutes, url);
 }
 
 /** The paths on the stack, bottom first. */
