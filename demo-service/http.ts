@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { tryParseJson } from '../src/core/net/json';
+import { ServicePaths, type ServiceRequest } from '../src/core/net/ServicePaths';
 import type { DemoState, DemoUser } from './state';
 
 /** The code of an unsuccessful answer that has no more specific one. */
@@ -134,6 +135,7 @@ export interface Route {
 export class Router {
   private readonly exact = new Map<string, Route>();
   private readonly prefixes: Route[] = [];
+  private readonly served = new Set<ServiceRequest>();
 
   /** A route for logged-in users only. */
   add(method: Method, path: string, handler: Handler<SignedInRequest>): void {
@@ -153,6 +155,26 @@ export class Router {
     this.register({ method, path, signedIn: false, handle: handler });
   }
 
+  /**
+   * A route of one of the app's requests, named as in its path table, for logged-in users.
+   * The name is recorded, so a test can tell which requests the demo service answers.
+   */
+  api(method: Method, name: ServiceRequest, handler: Handler<SignedInRequest>): void {
+    this.served.add(name);
+    this.add(method, pathOf(name), handler);
+  }
+
+  /** As `api`, open without a login. */
+  apiPublic(method: Method, name: ServiceRequest, handler: Handler<DemoRequest>): void {
+    this.served.add(name);
+    this.addPublic(method, pathOf(name), handler);
+  }
+
+  /** The names of the app's requests registered with `api` or `apiPublic`. */
+  servedRequests(): ReadonlySet<ServiceRequest> {
+    return this.served;
+  }
+
   match(method: string, path: string): { route: Route; suffix: string } | undefined {
     const exact = this.exact.get(`${method} ${path}`);
     if (exact) return { route: exact, suffix: '' };
@@ -168,6 +190,13 @@ export class Router {
     if (route.path.endsWith('/')) this.prefixes.push(route);
     else this.exact.set(`${route.method} ${route.path}`, route);
   }
+}
+
+/** The path of a request name; a query written into the table ("…?parentId=") is not part of it. */
+function pathOf(name: ServiceRequest): string {
+  const path: string = ServicePaths[name];
+  const q = path.indexOf('?');
+  return q < 0 ? path : path.slice(0, q);
 }
 
 export function safeDecode(text: string): string {

@@ -15,8 +15,8 @@ import { ServiceUrl } from './ServiceUrl';
 /** The decoded answer envelope (or the transport-failure map holding only "msg"). */
 export type Answer = JsonMap;
 export type AnswerCallback = (answer: Answer) => void;
-type Method = 'get' | 'post' | 'put' | 'delete';
-type Params = Record<string, unknown>;
+export type Method = 'get' | 'post' | 'put' | 'delete';
+export type Params = Record<string, unknown>;
 
 export const TIMEOUT_MS = 100000;
 export const TENANT = 'SLTzYF==';
@@ -210,6 +210,18 @@ export class ServiceClient {
 
   delete(url: string, params: Params | undefined, success: AnswerCallback): Promise<void> {
     return this.requestHttp(url, success, 'delete', params, undefined);
+  }
+
+  /**
+   * The request road as a promise, for the features' api doors: the whole answer when its
+   * "isSuccess" is true, undefined once the error road has run (toast shown, overlay closed).
+   */
+  request(method: Method, url: string, params?: Params): Promise<Answer | undefined> {
+    return new Promise((resolve) => {
+      void this.requestHttp(url, resolve, method, params, () => resolve(undefined))
+        // Settles an exchange that reached neither callback; a no-op otherwise.
+        .then(() => resolve(undefined));
+    });
   }
 
   postNoParams(url: string, success: AnswerCallback, error: AnswerCallback): void {

@@ -1,12 +1,12 @@
 import type { Answer } from '../../../core/net/ServiceClient';
 import { sendRequest } from '../../../core/net/sendRequest';
 import { ServiceUrl } from '../../../core/net/ServiceUrl';
+import { PAGE_SIZE } from '../../../core/list/PagedListLogic';
 import { formatDateTime } from '../../../core/utils/DateText';
 
 type Params = Record<string, unknown>;
 const send = sendRequest;
 
-export const PAGE_SIZE = 20;
 /** The keyword search asks for everything in one page. */
 export const SEARCH_PAGE_SIZE = 9999;
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { OrderStatusUpdateEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
-import { PagedListLogic } from '../logic/PagedListLogic';
+import { PagedListLogic } from '../../../core/list/PagedListLogic';
 import { workOrderSource } from '../logic/TabViewItemLogic';
 import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';
-import { PagedListView } from './PagedListView';
+import { PagedListView } from '../../../core/list/PagedListView';
 import { WorkItem } from './WorkItem';
 
 /** One tab of the completed orders: the paged cards of one status code. */

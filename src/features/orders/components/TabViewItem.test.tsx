@@ -4,7 +4,7 @@ import { eventBus } from '../../../core/events/eventBus';
 import { OverlayHost } from '../../../core/ui/OverlayHost';
 import { installFakeHttp, ok, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { logicRegistry } from '../logic/logicRegistry';
+import { logicRegistry } from '../../../core/state/logicRegistry';
 import { FinishTabView } from './FinishTabView';
 import { TabViewItem, findInServiceLogic } from './TabViewItem';
 

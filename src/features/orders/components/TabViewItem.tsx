@@ -3,10 +3,10 @@ import { OrderStatusUpdateEvent, WorkOrderPageSearch } from '../../../core/event
 import { eventBus } from '../../../core/events/eventBus';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { useOptionalRoute } from '../../../core/nav/NavigatorView';
-import { logicRegistry } from '../logic/logicRegistry';
+import { logicRegistry } from '../../../core/state/logicRegistry';
 import { TabViewItemLogic } from '../logic/TabViewItemLogic';
 import { TabStatus } from '../models/OrderStatus';
-import { PagedListView } from './PagedListView';
+import { PagedListView } from '../../../core/list/PagedListView';
 import { WorkItem } from './WorkItem';
 
 /** The registry tag of the in-service tab's logic object (its status code). */

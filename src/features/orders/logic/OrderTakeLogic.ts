@@ -1,7 +1,7 @@
 import { orderApi } from '../api/orderApi';
 import { ViePageitemModel, type vieItem } from '../models/ViePageitemModel';
 import { pageTotal } from '../models/WorkTotalModel';
-import { PagedListLogic } from './PagedListLogic';
+import { PagedListLogic } from '../../../core/list/PagedListLogic';
 
 /** The paged orders open for grabbing. */
 export class OrderTakeLogic extends PagedListLogic<vieItem> {

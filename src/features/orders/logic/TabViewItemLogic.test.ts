@@ -4,7 +4,7 @@ import { useLoadingStore } from '../../../core/ui/Loading';
 import { fail, installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
 import { WorkTotalModel } from '../models/WorkTotalModel';
-import { logicRegistry } from './logicRegistry';
+import { logicRegistry } from '../../../core/state/logicRegistry';
 import { TabViewItemLogic } from './TabViewItemLogic';
 
 function orders(from: number, to: number) {

@@ -2,7 +2,7 @@ import { Loading } from '../../../core/ui/Loading';
 import { orderApi } from '../api/orderApi';
 import { WorkOrderItemModel } from '../models/WorkOrderItemModel';
 import { WorkTotalModel, pageTotal } from '../models/WorkTotalModel';
-import { PagedListLogic, type PagedListSource } from './PagedListLogic';
+import { PagedListLogic, type PagedListSource } from '../../../core/list/PagedListLogic';
 
 /** Reads a work-order page answer. */
 export function readWorkOrderPage(answer: Record<string, unknown>) {

@@ -9,7 +9,7 @@ import { SpUtil } from '../../../core/prefs/SpUtil';
 import { OverlayHost } from '../../../core/ui/OverlayHost';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { logicRegistry } from '../logic/logicRegistry';
+import { logicRegistry } from '../../../core/state/logicRegistry';
 import { Home } from './Home';
 
 interface Answers {

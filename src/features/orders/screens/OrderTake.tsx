@@ -11,7 +11,7 @@ import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { orderApi } from '../api/orderApi';
 import { showCertificationNotice } from '../components/grabActions';
-import { PagedListView } from '../components/PagedListView';
+import { PagedListView } from '../../../core/list/PagedListView';
 import { ViePageItem } from '../components/ViePageItem';
 import { OrderTakeLogic } from '../logic/OrderTakeLogic';
 import '../components/orders.css';

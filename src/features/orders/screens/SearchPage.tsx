@@ -8,7 +8,7 @@ import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
 import { SearchTextFieldWidget } from '../../../core/ui/components/SearchTextFieldWidget';
 import { orderApi } from '../api/orderApi';
-import { NoDataPlaceholder } from '../components/PagedListView';
+import { NoDataPlaceholder } from '../../../core/list/PagedListView';
 import { WorkItem } from '../components/WorkItem';
 import { WorkTotalModel } from '../models/WorkTotalModel';
 import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';

@@ -1,6 +1,8 @@
-import { LogUtil } from '../../../core/log/LogUtil';
-import type { Answer } from '../../../core/net/ServiceClient';
-import { PAGE_SIZE } from '../api/orderApi';
+import { LogUtil } from '../log/LogUtil';
+import type { Answer } from '../net/ServiceClient';
+
+/** Records asked for per page by the paged lists. */
+export const PAGE_SIZE = 20;
 
 /** What one page answer gave: its records and the total, or nothing readable. */
 export interface PageRead<T> {

@@ -7,10 +7,10 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
-import { MyCustomFooter } from '../../../core/ui/components/MyCustomFooter';
-import type { PagedListLogic } from '../logic/PagedListLogic';
-import './orders.css';
+import { LoadingContainer } from '../ui/components/LoadingContainer';
+import { MyCustomFooter } from './MyCustomFooter';
+import type { PagedListLogic } from './PagedListLogic';
+import './list.css';
 
 export const NO_DATA_PICTURE = 'assets/images/noData.png';
 

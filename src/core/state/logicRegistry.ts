@@ -1,4 +1,4 @@
-import { navStore, type RouteEntry } from '../../../core/nav/Navigator';
+import { navStore, type RouteEntry } from '../nav/Navigator';
 
 interface Held {
   value: object;

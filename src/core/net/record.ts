@@ -1,0 +1,231 @@
+/**
+ * Records of the service declared once: a table of fields, each with the JSON type it is read
+ * with and how it is written back. A record class comes from `recordClass(fields)`, which gives it
+ * `fromJson` (reject anything but an object), `fromMap` (undefined for a missing map) and `toJson`.
+ *
+ *   const fields = { id: field.string, orderStatus: field.int, products: field.list(ProductBean) };
+ *   export class OrderModel extends recordClass(fields) {
+ *     override isHang = false; // a default stays when the key is missing
+ *   }
+ *
+ * Reading goes through `JsonReader`, so a key of another JSON type rejects the whole record with a
+ * RecordError that names the key's path (`data.records[3].productNum: expected number, got string`).
+ */
+import { isJsonMap, JsonReader, type JsonMap } from './json';
+
+/** One field: how it is read from its key and written back. */
+export interface Field<T> {
+  read(reader: JsonReader, key: string): T | undefined;
+  write(value: T): unknown;
+}
+
+/** A record class made by `recordClass`. */
+export interface RecordType<T> {
+  new (): T;
+  fromJson<R>(this: new () => R, json: unknown, where?: string): R;
+}
+
+/** Anything that reads a JSON value into a record: a reader function or a record class. */
+export type ReadWith<T> = ((value: unknown, where: string) => T) | RecordType<T>;
+
+/** The reader function of a `ReadWith`, bound to its class. */
+export function readerOf<T>(read: ReadWith<T>): (value: unknown, where: string) => T {
+  if ('fromJson' in read) return (value, where) => read.fromJson(value, where);
+  return read;
+}
+
+interface Writable {
+  toJson(): JsonMap;
+}
+
+function writeValue(value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && 'toJson' in value) {
+    const toJson = (value as Partial<Writable>).toJson;
+    if (typeof toJson === 'function') return toJson.call(value);
+  }
+  return value;
+}
+
+function plain<T>(read: (reader: JsonReader, key: string) => T | undefined): Field<T> {
+  return { read, write: (value) => value };
+}
+
+/** The field kinds. Each reads its key with one JSON type; null counts as missing. */
+export const field = {
+  string: plain((r, k) => r.string(k)),
+  number: plain((r, k) => r.number(k)),
+  int: plain((r, k) => r.int(k)),
+  bool: plain((r, k) => r.bool(k)),
+  /** Any JSON value, unchecked: keys the app only carries. */
+  any: plain<unknown>((r, k) => r.any(k)),
+  /** A nested map kept as it came. */
+  map: plain((r, k) => r.map_(k)),
+  stringList: plain((r, k) => r.stringList(k)),
+  /** A list whose elements are kept as they came. */
+  rawList: plain<unknown[]>((r, k) => r.list(k, (item) => item)),
+
+  /** A nested record. */
+  record<T>(read: ReadWith<T>): Field<T> {
+    const reader = readerOf(read);
+    return { read: (r, k) => r.object(k, reader), write: writeValue };
+  },
+
+  /** A list of records; a null element rejects the list (it is no record). */
+  list<T>(read: ReadWith<T>): Field<T[]> {
+    const reader = readerOf(read);
+    return {
+      read: (r, k) =>
+        r.list(k, (item, where) => {
+          JsonReader.of(item, where);
+          return reader(item, where);
+        }),
+      write: (items) => items.map(writeValue),
+    };
+  },
+
+  /** The same field, written back as null when it holds an empty list or text. */
+  nullWhenEmpty<T extends { length: number }>(inner: Field<T>): Field<T> {
+    return { read: inner.read, write: (v) => (v.length === 0 ? null : inner.write(v)) };
+  },
+};
+
+// Method syntax keeps `write` bivariant, so every Field<T> fits here.
+export type Fields = Readonly<Record<string, Field<unknown>>>;
+
+/** The record's values: every field may be missing. */
+export type FieldValues<F extends Fields> = {
+  -readonly [K in keyof F]?: F[K] extends Field<infer T> ? T : never;
+};
+
+/**
+ * How `toJson` writes fields that hold nothing: 'null' writes every key (null when empty),
+ * 'compact' leaves them out.
+ */
+export type WriteStyle = 'null' | 'compact';
+
+export interface RecordOptions {
+  write?: WriteStyle;
+  /** Keys that are not in the table are kept and written back as they came. */
+  keepUnknown?: boolean;
+}
+
+/** Reads the table's keys of one JSON object (it must be an object). */
+export function readFields<F extends Fields>(
+  fields: F,
+  json: unknown,
+  where: string,
+): FieldValues<F> {
+  const reader = JsonReader.of(json, where);
+  const out: Record<string, unknown> = {};
+  for (const [key, f] of Object.entries(fields)) {
+    const value = f.read(reader, key);
+    if (value !== undefined) out[key] = value;
+  }
+  return out as FieldValues<F>;
+}
+
+/** Writes the table's keys of `values` in table order. */
+export function writeFields<F extends Fields>(
+  fields: F,
+  values: FieldValues<F>,
+  style: WriteStyle = 'null',
+): JsonMap {
+  const out: JsonMap = {};
+  const held = values as Record<string, unknown>;
+  for (const [key, f] of Object.entries(fields)) {
+    const value = held[key];
+    if (value === undefined || value === null) {
+      if (style === 'null') out[key] = null;
+    } else {
+      out[key] = f.write(value);
+    }
+  }
+  return out;
+}
+
+const UNKNOWN = Symbol('unknown keys');
+
+export interface RecordInstance {
+  toJson(): JsonMap;
+}
+
+export interface RecordClass<F extends Fields> {
+  new (init?: FieldValues<F>): FieldValues<F> & RecordInstance;
+  readonly fields: F;
+  /** Reads a JSON object; anything else, or a key of another type, throws a RecordError. */
+  fromJson<T>(this: new () => T, json: unknown, where?: string): T;
+  /** As `fromJson`, but a missing map (undefined or null) yields undefined. */
+  fromMap<T>(this: new () => T, json: unknown, where?: string): T | undefined;
+}
+
+/** The base class of a record declared by its field table. */
+export function recordClass<F extends Fields>(
+  fields: F,
+  options: RecordOptions = {},
+): RecordClass<F> {
+  const style = options.write ?? 'null';
+  class Record {
+    static readonly fields = fields;
+    [UNKNOWN]?: JsonMap;
+
+    constructor(init?: FieldValues<F>) {
+      if (init) Object.assign(this, init);
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown, where = 'record'): T {
+      const values = readFields(fields, json, where);
+      const record = new this();
+      Object.assign(record as object, values);
+      if (options.keepUnknown && isJsonMap(json)) {
+        const rest: JsonMap = {};
+        for (const [k, v] of Object.entries(json)) if (!(k in fields)) rest[k] = v;
+        (record as Record)[UNKNOWN] = rest;
+      }
+      return record;
+    }
+
+    static fromMap<T>(this: new () => T, json: unknown, where = 'record'): T | undefined {
+      if (json === undefined || json === null) return undefined;
+      return (this as unknown as RecordClass<F>).fromJson.call(this, json, where) as T;
+    }
+
+    toJson(): JsonMap {
+      const known = writeFields(fields, this as FieldValues<F>, style);
+      return this[UNKNOWN] ? { ...this[UNKNOWN], ...known } : known;
+    }
+  }
+  return Record as unknown as RecordClass<F>;
+}
+
+/** A page's count text ("45") as a whole number; anything else counts as 0. */
+export function pageCount(text: string | undefined): number {
+  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return 0;
+  return Number.parseInt(text, 10);
+}
+
+const pageFields = {
+  total: field.string,
+  size: field.string,
+  current: field.string,
+  pages: field.string,
+  hitCount: field.bool,
+  searchCount: field.bool,
+  orders: field.rawList,
+};
+
+/** The page shape of list answers: the four counts travel as texts. */
+export interface PageOf<T> extends FieldValues<typeof pageFields> {
+  /** Absent (not empty) when the answer has no "records". */
+  records?: T[];
+}
+
+/** A reader of one page whose records are read by `read`. */
+export function readPage<T>(read: ReadWith<T>): (json: unknown, where: string) => PageOf<T> {
+  const records = field.list(read);
+  return (json, where) => {
+    const page: PageOf<T> = readFields(pageFields, json, where);
+    const list = records.read(JsonReader.of(json, where), 'records');
+    if (list !== undefined) page.records = list;
+    return page;
+  };
+}

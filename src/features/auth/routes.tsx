@@ -1,0 +1,21 @@
+import { lazyScreen, type RouteDef } from '../../core/nav/RouteDef';
+import { Routes } from '../../core/nav/Routes';
+
+// The login page follows the welcome page after 2 s; it loads meanwhile.
+const loadLoginPage = () => import('./screens/LoginPage');
+const LoginPage = lazyScreen(loadLoginPage);
+const RegisterPage = lazyScreen(() => import('./screens/RegisterPage'));
+const ResetPasswordPage = lazyScreen(() => import('./screens/ResetPasswordPage'));
+const SettingPassWordPage = lazyScreen(() => import('./screens/SettingPassWordPage'));
+
+/** Starts loading the login page's code. */
+export function preloadLoginPage(): void {
+  void loadLoginPage();
+}
+
+export const authRoutes: RouteDef[] = [
+  { path: Routes.loginPage, screen: () => <LoginPage /> },
+  { path: Routes.resetPassword, screen: () => <ResetPasswordPage /> },
+  { path: Routes.register, screen: () => <RegisterPage /> },
+  { path: Routes.settingPassWordPage, screen: () => <SettingPassWordPage /> },
+];
