@@ -1,5 +1,13 @@
 import { RecordError } from './json';
-import { field, pageCount, readPage, recordClass } from './record';
+import {
+  auditFields,
+  field,
+  pageCount,
+  pageCountFields,
+  PageOrder,
+  readPage,
+  recordClass,
+} from './record';
 
 class Product extends recordClass({ brand: field.string, attrs: field.rawList }) {}
 
@@ -49,6 +57,13 @@ describe('records declared by their field table', () => {
     expect(() => Order.fromJson(json, 'data')).toThrow(message);
   });
 
+  it('of() sets values over the defaults of the class body', () => {
+    const order = Order.of({ id: 'o1', hang: true });
+    expect(order).toBeInstanceOf(Order);
+    expect(order.hang).toBe(true);
+    expect(Order.of({}).hang).toBe(false);
+  });
+
   it('fromMap yields undefined for a missing map and rejects a non-object', () => {
     expect(Order.fromMap(undefined)).toBeUndefined();
     expect(Order.fromMap(null)).toBeUndefined();
@@ -80,6 +95,112 @@ describe('records declared by their field table', () => {
     const kept = Kept.fromJson({ id: '1', idCard: '110', pic: ['p'] });
     kept.id = '2';
     expect(kept.toJson()).toEqual({ id: '2', idCard: '110', pic: ['p'] });
+  });
+
+  it('writes kept maps back in the order their keys came, whatever their names', () => {
+    const kept = Kept.fromJson({ a: 1, id: '1', constructor: 'c', toString: 't' });
+    expect(Object.entries(kept.toJson())).toEqual([
+      ['a', 1],
+      ['id', '1'],
+      ['constructor', 'c'],
+      ['toString', 't'],
+    ]);
+    kept.id = undefined;
+    expect(Object.keys(kept.toJson())).toEqual(['a', 'constructor', 'toString']);
+    expect(Object.keys(Kept.fromJson({ a: 1 }).toJson())).toEqual(['a']);
+  });
+
+  it('names the record in its error paths as its options say', () => {
+    class Named extends recordClass({ id: field.string }, { where: 'workOrder' }) {}
+    expect(() => Named.fromJson({ id: 1 })).toThrow('workOrder.id: expected string, got number');
+    expect(() => Named.fromMap([])).toThrow('workOrder: expected object, got list');
+    expect(() => Named.fromJson({ id: 1 }, 'data')).toThrow('data.id: expected string');
+    expect(() => Order.fromJson(7)).toThrow('record: expected object, got number');
+  });
+
+  it('leaves out a field that holds nothing when it says so, whatever the style', () => {
+    class Detail extends recordClass({
+      a: field.string,
+      list: field.omitWhenMissing(field.list(Product)),
+      b: field.string,
+    }) {}
+    class Sparse extends recordClass(
+      { a: field.omitWhenMissing(field.string) },
+      { write: 'compact' },
+    ) {}
+    expect(Detail.fromJson({ list: null }).toJson()).toEqual({ a: null, b: null });
+    expect(Object.keys(Detail.fromJson({ list: [] }).toJson())).toEqual(['a', 'list', 'b']);
+    expect(Detail.fromJson({ list: [{}] }).toJson()['list']).toEqual([
+      { brand: null, attrs: null },
+    ]);
+    expect(new Sparse().toJson()).toEqual({});
+  });
+});
+
+describe('lenient fields', () => {
+  class Fix extends recordClass(
+    {
+      city: field.lenient(field.string),
+      speed: field.lenient(field.number),
+      kind: field.lenient(field.int),
+      first: field.lenient(field.record(Product)),
+      strict: field.string,
+    },
+    { write: 'compact' },
+  ) {}
+
+  it.each([
+    [{ city: 10, speed: '3', kind: 1.5, first: { brand: 1 } }, {}],
+    [
+      { city: '北京', speed: 0.5, kind: 1, first: { brand: 'A' } },
+      { city: '北京', speed: 0.5, kind: 1, first: { brand: 'A', attrs: null } },
+    ],
+  ])('drop only the values of another type: %j', (json, written) => {
+    expect(Fix.fromJson(json).toJson()).toEqual(written);
+  });
+
+  it('leave the other fields strict', () => {
+    expect(() => Fix.fromJson({ city: 1, strict: 1 })).toThrow('record.strict: expected string');
+  });
+});
+
+describe('shared record pieces', () => {
+  class Entry extends recordClass({ id: field.string, ...auditFields, note: field.string }) {}
+  class EntryPage extends recordClass({
+    ...pageCountFields,
+    orders: field.list(PageOrder),
+    records: field.nullWhenEmpty(field.list(Entry)),
+  }) {}
+
+  it('spread into a table in their order and read with their types', () => {
+    const page = EntryPage.fromJson({
+      total: '1',
+      orders: [{ column: 'createTime', asc: false }],
+      records: [{ id: '1', updateUser: 'u' }],
+    });
+    expect(page.orders?.[0]).toBeInstanceOf(PageOrder);
+    expect(page.records?.[0]?.updateUser).toBe('u');
+    expect(Object.keys(page.records?.[0]?.toJson() ?? {})).toEqual([
+      'id',
+      'createTime',
+      'createUser',
+      'updateTime',
+      'updateUser',
+      'note',
+    ]);
+    expect(page.toJson()).toEqual({
+      total: '1',
+      size: null,
+      current: null,
+      pages: null,
+      hitCount: null,
+      searchCount: null,
+      orders: [{ column: 'createTime', asc: false }],
+      records: [expect.objectContaining({ id: '1' })],
+    });
+    expect(() => EntryPage.fromJson({ records: [{ createTime: 1 }] }, 'data')).toThrow(
+      'data.records[0].createTime: expected string, got number',
+    );
   });
 });
 

@@ -10,13 +10,18 @@
  *
  * Reading goes through `JsonReader`, so a key of another JSON type rejects the whole record with a
  * RecordError that names the key's path (`data.records[3].productNum: expected number, got string`).
+ *
+ * Keys many records share are declared once here: spread `auditFields` (createTime … updateUser)
+ * or `pageCountFields` (a page's counts) into a table; `PageOrder` is a page's sort entry.
  */
-import { isJsonMap, JsonReader, type JsonMap } from './json';
+import { isJsonMap, JsonReader, RecordError, type JsonMap } from './json';
 
 /** One field: how it is read from its key and written back. */
 export interface Field<T> {
   read(reader: JsonReader, key: string): T | undefined;
   write(value: T): unknown;
+  /** How the field is written when it holds nothing, where it differs from its record's style. */
+  readonly whenMissing?: WriteStyle;
 }
 
 /** A record class made by `recordClass`. */
@@ -85,7 +90,30 @@ export const field = {
 
   /** The same field, written back as null when it holds an empty list or text. */
   nullWhenEmpty<T extends { length: number }>(inner: Field<T>): Field<T> {
-    return { read: inner.read, write: (v) => (v.length === 0 ? null : inner.write(v)) };
+    return { ...inner, write: (v) => (v.length === 0 ? null : inner.write(v)) };
+  },
+
+  /** The same field, left out of `toJson` when it holds nothing, whatever the record's style. */
+  omitWhenMissing<T>(inner: Field<T>): Field<T> {
+    return { ...inner, whenMissing: 'compact' };
+  },
+
+  /**
+   * The same field, read leniently: a value of another JSON type counts as missing instead of
+   * rejecting the record. For maps of platform SDKs, whose types differ between versions.
+   */
+  lenient<T>(inner: Field<T>): Field<T> {
+    return {
+      ...inner,
+      read: (r, k) => {
+        try {
+          return inner.read(r, k);
+        } catch (error) {
+          if (error instanceof RecordError) return undefined;
+          throw error;
+        }
+      },
+    };
   },
 };
 
@@ -105,8 +133,10 @@ export type WriteStyle = 'null' | 'compact';
 
 export interface RecordOptions {
   write?: WriteStyle;
-  /** Keys that are not in the table are kept and written back as they came. */
+  /** Keys that are not in the table are kept and written back as they came, in their order. */
   keepUnknown?: boolean;
+  /** The record's name in error paths when `fromJson`/`fromMap` are given none ('record'). */
+  where?: string;
 }
 
 /** Reads the table's keys of one JSON object (it must be an object). */
@@ -135,7 +165,7 @@ export function writeFields<F extends Fields>(
   for (const [key, f] of Object.entries(fields)) {
     const value = held[key];
     if (value === undefined || value === null) {
-      if (style === 'null') out[key] = null;
+      if ((f.whenMissing ?? style) === 'null') out[key] = null;
     } else {
       out[key] = f.write(value);
     }
@@ -150,8 +180,11 @@ export interface RecordInstance {
 }
 
 export interface RecordClass<F extends Fields> {
+  /** Defaults declared in a subclass body run after this and win over `init`: use `of`. */
   new (init?: FieldValues<F>): FieldValues<F> & RecordInstance;
   readonly fields: F;
+  /** A record holding `init`, over the defaults its class declares. */
+  of<T>(this: new () => T, init: FieldValues<F>): T;
   /** Reads a JSON object; anything else, or a key of another type, throws a RecordError. */
   fromJson<T>(this: new () => T, json: unknown, where?: string): T;
   /** As `fromJson`, but a missing map (undefined or null) yields undefined. */
@@ -164,6 +197,7 @@ export function recordClass<F extends Fields>(
   options: RecordOptions = {},
 ): RecordClass<F> {
   const style = options.write ?? 'null';
+  const name = options.where ?? 'record';
   class Record {
     static readonly fields = fields;
     [UNKNOWN]?: JsonMap;
@@ -172,26 +206,34 @@ export function recordClass<F extends Fields>(
       if (init) Object.assign(this, init);
     }
 
-    static fromJson<T>(this: new () => T, json: unknown, where = 'record'): T {
+    static of<T>(this: new () => T, init: FieldValues<F>): T {
+      return Object.assign(new this() as object, init) as T;
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown, where = name): T {
       const values = readFields(fields, json, where);
       const record = new this();
       Object.assign(record as object, values);
-      if (options.keepUnknown && isJsonMap(json)) {
-        const rest: JsonMap = {};
-        for (const [k, v] of Object.entries(json)) if (!(k in fields)) rest[k] = v;
-        (record as Record)[UNKNOWN] = rest;
-      }
+      // The whole map is kept for its key order; the table's keys are written from the fields.
+      if (options.keepUnknown && isJsonMap(json)) (record as Record)[UNKNOWN] = { ...json };
       return record;
     }
 
-    static fromMap<T>(this: new () => T, json: unknown, where = 'record'): T | undefined {
+    static fromMap<T>(this: new () => T, json: unknown, where = name): T | undefined {
       if (json === undefined || json === null) return undefined;
       return (this as unknown as RecordClass<F>).fromJson.call(this, json, where) as T;
     }
 
     toJson(): JsonMap {
       const known = writeFields(fields, this as FieldValues<F>, style);
-      return this[UNKNOWN] ? { ...this[UNKNOWN], ...known } : known;
+      const came = this[UNKNOWN];
+      if (!came) return known;
+      const out: JsonMap = {};
+      for (const [k, v] of Object.entries(came)) {
+        if (!Object.hasOwn(fields, k)) out[k] = v;
+        else if (Object.hasOwn(known, k)) out[k] = known[k];
+      }
+      return Object.assign(out, known);
     }
   }
   return Record as unknown as RecordClass<F>;
@@ -203,15 +245,28 @@ export function pageCount(text: string | undefined): number {
   return Number.parseInt(text, 10);
 }
 
-const pageFields = {
+/** The keys of who made and last changed a record, which most records of the service carry. */
+export const auditFields = {
+  createTime: field.string,
+  createUser: field.string,
+  updateTime: field.string,
+  updateUser: field.string,
+};
+
+/** The counts of a page record; the four numbers travel as texts. */
+export const pageCountFields = {
   total: field.string,
   size: field.string,
   current: field.string,
   pages: field.string,
   hitCount: field.bool,
   searchCount: field.bool,
-  orders: field.rawList,
 };
+
+/** One sort entry ("orders") of a page record. */
+export class PageOrder extends recordClass({ column: field.string, asc: field.bool }) {}
+
+const pageFields = { ...pageCountFields, orders: field.rawList };
 
 /** The page shape of list answers: the four counts travel as texts. */
 export interface PageOf<T> extends FieldValues<typeof pageFields> {
