@@ -44,6 +44,9 @@ describe('records declared by their field table', () => {
     expect(order.products?.[0]).toBeInstanceOf(Product);
     expect(order.products?.[0]?.attrs).toEqual([1, 'x']);
     expect(order.first?.brand).toBe('B');
+    const small = Order.fromJson({ id: 'o1', first: { brand: 'B' }, products: [{}] });
+    expect(Order.fromJson(small.toJson())).toEqual(small);
+    expect(Kept.fromJson({ id: '1', a: 1 })).toEqual(Kept.fromJson({ id: '1', a: 1 }));
   });
 
   it.each([

@@ -173,7 +173,8 @@ export function writeFields<F extends Fields>(
   return out;
 }
 
-const UNKNOWN = Symbol('unknown keys');
+/** The maps of records that keep unknown keys; beside the record, so it holds only its fields. */
+const cameAs = new WeakMap<object, JsonMap>();
 
 export interface RecordInstance {
   toJson(): JsonMap;
@@ -200,7 +201,6 @@ export function recordClass<F extends Fields>(
   const name = options.where ?? 'record';
   class Record {
     static readonly fields = fields;
-    [UNKNOWN]?: JsonMap;
 
     constructor(init?: FieldValues<F>) {
       if (init) Object.assign(this, init);
@@ -215,7 +215,7 @@ export function recordClass<F extends Fields>(
       const record = new this();
       Object.assign(record as object, values);
       // The whole map is kept for its key order; the table's keys are written from the fields.
-      if (options.keepUnknown && isJsonMap(json)) (record as Record)[UNKNOWN] = { ...json };
+      if (options.keepUnknown && isJsonMap(json)) cameAs.set(record as object, { ...json });
       return record;
     }
 
@@ -226,7 +226,7 @@ export function recordClass<F extends Fields>(
 
     toJson(): JsonMap {
       const known = writeFields(fields, this as FieldValues<F>, style);
-      const came = this[UNKNOWN];
+      const came = cameAs.get(this);
       if (!came) return known;
       const out: JsonMap = {};
       for (const [k, v] of Object.entries(came)) {
