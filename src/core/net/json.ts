@@ -117,13 +117,6 @@ export class JsonReader {
   }
 }
 
-/** Drops undefined fields so that toJson() writes only the keys that are set. */
-export function compact(map: Record<string, unknown>): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(map)) if (v !== undefined) out[k] = v;
-  return out;
-}
-
 /** Parses JSON text without throwing; undefined when it is not JSON. */
 export function tryParseJson(text: string): unknown {
   try {

@@ -1,46 +1,20 @@
-import { compact, JsonReader, type JsonMap } from '../../../core/net/json';
+import { field, recordClass } from '../../../core/net/record';
 
 /** One notice. */
-export class NoticeItem {
-  id?: string;
-  title?: string;
-  shortDesc?: string;
-  content?: string;
-  createTime?: string;
-  readStatus?: boolean;
-
-  static fromJson(json: unknown, where = 'notice'): NoticeItem {
-    const r = JsonReader.of(json, where);
-    const m = new NoticeItem();
-    m.id = r.string('id');
-    m.title = r.string('title');
-    m.shortDesc = r.string('shortDesc');
-    m.content = r.string('content');
-    m.createTime = r.string('createTime');
-    m.readStatus = r.bool('readStatus');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return compact({
-      id: this.id,
-      title: this.title,
-      shortDesc: this.shortDesc,
-      content: this.content,
-      createTime: this.createTime,
-      readStatus: this.readStatus,
-    });
-  }
-}
+export class NoticeItem extends recordClass(
+  {
+    id: field.string,
+    title: field.string,
+    shortDesc: field.string,
+    content: field.string,
+    createTime: field.string,
+    readStatus: field.bool,
+  },
+  { write: 'compact', where: 'notice' },
+) {}
 
 /** The whole answer of the latest-notices request. */
-export class NoticePush {
-  data?: NoticeItem[];
-
-  static fromJson(json: unknown): NoticePush {
-    const r = JsonReader.of(json, 'answer');
-    const m = new NoticePush();
-    m.data = r.list('data', NoticeItem.fromJson);
-    return m;
-  }
-}
+export class NoticePush extends recordClass(
+  { data: field.list(NoticeItem) },
+  { write: 'compact', where: 'answer' },
+) {}
