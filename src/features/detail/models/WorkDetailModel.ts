@@ -1,4 +1,5 @@
 import { auditFields, field, recordClass } from '../../../core/net/record';
+import { customerFields } from '../../orders/models/customerFields';
 
 /** One product line of an order. */
 export class ProductDetail extends recordClass(
@@ -85,13 +86,7 @@ export class WorkDetailModel extends recordClass(
     orderStatus: field.number,
     /** Fen. */
     predictFee: field.string,
-    userName: field.string,
-    userPhone: field.string,
-    userProvince: field.string,
-    userCity: field.string,
-    userZone: field.string,
-    userStreet: field.string,
-    userAddress: field.string,
+    ...customerFields,
     createOrgId: field.string,
     waitAuditFeeOrderCount: field.number,
     expressComCode: field.string,

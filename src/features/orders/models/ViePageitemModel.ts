@@ -1,5 +1,6 @@
 import { field, pageCountFields, PageOrder, recordClass } from '../../../core/net/record';
 import { WorkItemPraiseAgingRewardBean, WorkItemProductInfoBean } from './WorkOrderItemModel';
+import { customerFields } from './customerFields';
 
 /** The reward of an order open for grabbing: the same 29 keys as the work-order list's. */
 export class VieItemPraiseAgingRewardBean extends WorkItemPraiseAgingRewardBean {}
@@ -20,13 +21,7 @@ export class vieItem extends recordClass(
     orderType: field.int,
     serviceFee: field.int,
     openPraise: field.bool,
-    userName: field.string,
-    userPhone: field.string,
-    userProvince: field.string,
-    userCity: field.string,
-    userZone: field.string,
-    userStreet: field.string,
-    userAddress: field.string,
+    ...customerFields,
     productInfo: field.list(VieItemProductInfoBean),
     productNum: field.string,
     createTime: field.string,
