@@ -1,4 +1,4 @@
-import { JsonReader } from '../net/json';
+import { field, recordClass } from '../net/record';
 
 /** What the upgrade dialog offers. */
 export interface UpgradeOffer {
@@ -9,21 +9,13 @@ export interface UpgradeOffer {
 }
 
 /** The "data" of the latest-version answer. */
-export class AppLatestModel {
-  versionNum?: string;
-  title?: string;
-  content?: string;
-  forceUpdate?: boolean;
-  apkDownloadUrl?: string;
-
-  static fromJson(json: unknown, where = 'data'): AppLatestModel {
-    const r = JsonReader.of(json, where);
-    const m = new AppLatestModel();
-    m.versionNum = r.string('versionNum');
-    m.title = r.string('title');
-    m.content = r.string('content');
-    m.forceUpdate = r.bool('forceUpdate');
-    m.apkDownloadUrl = r.string('apkDownloadUrl');
-    return m;
-  }
-}
+export class AppLatestModel extends recordClass(
+  {
+    versionNum: field.string,
+    title: field.string,
+    content: field.string,
+    forceUpdate: field.bool,
+    apkDownloadUrl: field.string,
+  },
+  { where: 'data' },
+) {}
