@@ -7,20 +7,13 @@ import { isJsonMap } from '../src/core/net/json';
 import { DemoService } from './DemoService';
 import { dataOf, demoFetch, demoLogin } from './demoFetch';
 import { DEMO_ACCOUNTS } from './seed';
+import { sharedDemoService } from './sharedDemoService';
 
-let service: DemoService;
-let token: string;
-beforeAll(async () => {
-  service = await DemoService.start({ staticDir: null });
-});
-beforeEach(async () => {
-  service.controls.reset();
-  token = await demoLogin(service, DEMO_ACCOUNTS.certified);
-});
-afterAll(() => service.stop());
+const demo = sharedDemoService(DEMO_ACCOUNTS.certified);
 
-const notices = (init: { token?: string; headers?: Record<string, string> } = { token }) =>
-  demoFetch(service, '/api/notice/last', init);
+const notices = (
+  init: { token?: string; headers?: Record<string, string> } = { token: demo.token },
+) => demoFetch(demo.service, '/api/notice/last', init);
 
 const envelopeKeys = ['isSuccess', 'code', 'msg', 'data', 'path', 'extra', 'timestamp', 'isError'];
 
@@ -67,7 +60,7 @@ describe('answers', () => {
     'answers 40001 for %s',
     async (_, how: { headers?: Record<string, string>; tokenRaw?: boolean; other?: boolean }) => {
       let headers = how.headers ?? {};
-      if (how.tokenRaw) headers = { token };
+      if (how.tokenRaw) headers = { token: demo.token };
       if (how.other) {
         const other = await DemoService.start({ staticDir: null });
         headers = { token: `Bearer ${await demoLogin(other, DEMO_ACCOUNTS.certified)}` };
@@ -84,15 +77,15 @@ describe('answers', () => {
   );
 
   it('answers 404 "接口不存在" for an unknown API path, with or without a login', async () => {
-    for (const init of [{ token }, {}]) {
-      const answer = await demoFetch(service, '/4/api/nothing/here', init);
+    for (const init of [{ token: demo.token }, {}]) {
+      const answer = await demoFetch(demo.service, '/4/api/nothing/here', init);
       expect(answer.status).toBe(404);
       expect(answer.json).toMatchObject({ isSuccess: false, code: 404, msg: '接口不存在' });
     }
   });
 
   it('refuses a malformed JSON body and keeps serving', async () => {
-    const answer = await demoFetch(service, '/api/anno/token', {
+    const answer = await demoFetch(demo.service, '/api/anno/token', {
       method: 'POST',
       body: '{"account":',
     });
@@ -103,19 +96,19 @@ describe('answers', () => {
   });
 
   it('logs requests with lower-case headers, query and body', async () => {
-    service.clearRequests();
-    await demoFetch(service, '/api/notice/last?a=1&b=x', {
-      token,
+    demo.service.clearRequests();
+    await demoFetch(demo.service, '/api/notice/last?a=1&b=x', {
+      token: demo.token,
       headers: { Client_Version: '1.0.0', Tenant: 'SLTzYF==' },
     });
-    await demoFetch(service, '/api/anno/token', { method: 'POST', body: { account: 'x' } });
-    expect(service.requests).toEqual([
+    await demoFetch(demo.service, '/api/anno/token', { method: 'POST', body: { account: 'x' } });
+    expect(demo.service.requests).toEqual([
       expect.objectContaining({
         method: 'GET',
         path: '/api/notice/last',
         query: { a: '1', b: 'x' },
         headers: expect.objectContaining({
-          token: `Bearer ${token}`,
+          token: `Bearer ${demo.token}`,
           client_version: '1.0.0',
           tenant: 'SLTzYF==',
         }),
@@ -129,9 +122,11 @@ describe('answers', () => {
 
 describe('controls', () => {
   it('failNext answers once with the given status, answer or a dropped connection', async () => {
-    service.controls.failNext('/api/notice/last', { status: 503 });
-    service.controls.failNext('/api/notice/last', { answer: { isSuccess: false, msg: '维护中' } });
-    service.controls.failNext('/api/notice/last', { dropConnection: true });
+    demo.service.controls.failNext('/api/notice/last', { status: 503 });
+    demo.service.controls.failNext('/api/notice/last', {
+      answer: { isSuccess: false, msg: '维护中' },
+    });
+    demo.service.controls.failNext('/api/notice/last', { dropConnection: true });
 
     expect((await notices()).status).toBe(503);
     const answered = await notices();
@@ -142,13 +137,15 @@ describe('controls', () => {
   });
 
   it('failNext leaves other paths alone and matches a path ending in "/" as a prefix', async () => {
-    service.controls.failNext('/2.0.1/api/app/update/fetchAppLatest/', { status: 500 });
+    demo.service.controls.failNext('/2.0.1/api/app/update/fetchAppLatest/', { status: 500 });
     expect((await notices()).status).toBe(200);
-    expect((await demoFetch(service, '/2.0.1/api/app/update/fetchAppLatest/IOS')).status).toBe(500);
+    expect((await demoFetch(demo.service, '/2.0.1/api/app/update/fetchAppLatest/IOS')).status).toBe(
+      500,
+    );
   });
 
   it('delayNext holds the next requests and then answers at once again', async () => {
-    service.controls.delayNext(150, 2);
+    demo.service.controls.delayNext(150, 2);
     const times: number[] = [];
     for (let i = 0; i < 3; i++) {
       const start = Date.now();
@@ -161,10 +158,10 @@ describe('controls', () => {
   });
 
   it('expireLoginNext answers the next logged-in request with the code, once', async () => {
-    service.controls.expireLoginNext(40005);
+    demo.service.controls.expireLoginNext(40005);
     // Requests that need no login do not use it up.
     expect(
-      (await demoFetch(service, '/2.0.1/api/app/update/fetchAppLatest/ANDROID')).json,
+      (await demoFetch(demo.service, '/2.0.1/api/app/update/fetchAppLatest/ANDROID')).json,
     ).toMatchObject({
       code: 0,
     });
@@ -177,17 +174,17 @@ describe('controls', () => {
   });
 
   it('reset drops pending controls and issued tokens', async () => {
-    service.controls.failNext('/api/notice/last', { status: 500 });
-    service.controls.expireLoginNext();
-    service.controls.reset();
+    demo.service.controls.failNext('/api/notice/last', { status: 500 });
+    demo.service.controls.expireLoginNext();
+    demo.service.controls.reset();
     expect((await notices()).json).toMatchObject({ code: 40001 });
-    const fresh = await demoLogin(service, DEMO_ACCOUNTS.certified);
+    const fresh = await demoLogin(demo.service, DEMO_ACCOUNTS.certified);
     expect((await notices({ token: fresh })).json).toMatchObject({ isSuccess: true });
   });
 
   it('works over HTTP too', async () => {
     const control = (body: object) =>
-      demoFetch(service, '/__demo/control', { method: 'POST', body });
+      demoFetch(demo.service, '/__demo/control', { method: 'POST', body });
     expect(
       (await control({ action: 'failNext', path: '/api/notice/last', status: 502 })).json,
     ).toMatchObject({
@@ -205,20 +202,20 @@ describe('controls', () => {
 
     await control({ action: 'setLatestVersion', versionNum: '3.0.0', title: '升级' });
     expect(
-      dataOf(await demoFetch(service, '/2.0.1/api/app/update/fetchAppLatest/ANDROID')),
+      dataOf(await demoFetch(demo.service, '/2.0.1/api/app/update/fetchAppLatest/ANDROID')),
     ).toMatchObject({
       versionNum: '3.0.0',
       title: '升级',
     });
 
-    const log = dataOf(await demoFetch(service, '/__demo/requests'));
+    const log = dataOf(await demoFetch(demo.service, '/__demo/requests'));
     expect(log).toContainEqual(
       expect.objectContaining({ path: '/api/notice/last', method: 'GET' }),
     );
     expect(log).not.toContainEqual(expect.objectContaining({ path: '/__demo/control' }));
 
     expect((await control({ action: 'reset' })).status).toBe(200);
-    expect(service.requests).toEqual([]);
+    expect(demo.service.requests).toEqual([]);
   });
 
   it.each([
@@ -228,7 +225,7 @@ describe('controls', () => {
     [{ action: 'failNext', status: 500 }],
     [{ action: 'failNext', path: '/api/notice/last', answer: 'text' }],
   ])('refuses the control %j', async (body) => {
-    const answer = await demoFetch(service, '/__demo/control', { method: 'POST', body });
+    const answer = await demoFetch(demo.service, '/__demo/control', { method: 'POST', body });
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ isSuccess: false });
     expect((await notices()).status).toBe(200);
@@ -237,7 +234,7 @@ describe('controls', () => {
 
 describe('CORS', () => {
   it('answers a preflight with 204 and the allowed methods and headers', async () => {
-    const res = await fetch(`${service.url}/api/notice/last`, {
+    const res = await fetch(`${demo.service.url}/api/notice/last`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:5173',
@@ -269,7 +266,7 @@ describe('CORS', () => {
     ['* without an Origin', {}, '*'],
   ])('puts Allow-Origin on every answer: %s', async (_, headers, expected) => {
     for (const path of ['/api/notice/last', '/api/nothing']) {
-      const answer = await demoFetch(service, path, { headers });
+      const answer = await demoFetch(demo.service, path, { headers });
       expect(answer.headers.get('access-control-allow-origin')).toBe(expected);
     }
   });
@@ -341,7 +338,7 @@ describe('static files', () => {
   });
 
   it('serves nothing when started without a directory', async () => {
-    const answer = await demoFetch(service, '/loginPage');
+    const answer = await demoFetch(demo.service, '/loginPage');
     expect(answer.status).toBe(404);
     expect(answer.json).toMatchObject({ isSuccess: false, code: 404 });
   });

@@ -1,39 +1,28 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { DemoControls, type FailHow } from './DemoControls';
+import { registerAuthRoutes } from './areas/auth/routes';
+import { userForTokenHeader } from './areas/auth/state';
+import { registerDetailRoutes } from './areas/detail/routes';
+import { registerFileRoutes } from './areas/files/routes';
+import { registerHomeRoutes } from './areas/home/routes';
+import { registerOrderRoutes } from './areas/orders/routes';
+import { registerProfileRoutes } from './areas/profile/routes';
+import { BodyTooLargeError, parseJsonBody, readBody } from './body';
+import { DemoControls, registerControlRoutes, type FailHow } from './controls';
 import {
-  BodyTooLargeError,
   EXPIRED_LOGIN_CODE,
   EXPIRED_LOGIN_MSG,
   FileReply,
   Reply,
   Router,
   fail,
-  parseJsonBody,
-  readBody,
   type Answer,
 } from './http';
-import { registerAccountRoutes } from './routes/account';
-import { registerAppUpdateRoutes } from './routes/appUpdate';
-import { registerArticleRoutes } from './routes/articles';
-import { registerAttachmentRoutes } from './routes/attachments';
-import { registerAuthRoutes } from './routes/auth';
-import { registerCertificationRoutes } from './routes/certification';
-import { registerDemoControlRoutes } from './routes/demoControl';
-import { registerGrabRoutes } from './routes/grab';
-import { registerNoticeReadRoutes } from './routes/noticeRead';
-import { registerNoticeRoutes } from './routes/notices';
-import { registerOrderRoutes } from './routes/orders';
-import { registerDispatchRoutes } from './routes/dispatch';
-import { registerOrderDetailRoutes } from './routes/orderDetail';
-import { registerOrderFeeRoutes } from './routes/orderFees';
-import { registerOrderLogRoutes } from './routes/orderLog';
-import { registerOrderMessageRoutes } from './routes/orderMessages';
-import { registerUploadRoutes } from './routes/uploads';
-import { REPO_ROOT, seedState } from './seed';
-import { serveStatic } from './serveStatic';
-import { userForTokenHeader, type DemoState } from './state';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { seedState } from './seed';
+import { REPO_ROOT, serveStatic } from './serveStatic';
+import type { DemoState } from './state';
 
 export interface DemoServiceOptions {
   /** 0 (the default) takes a free port. */
@@ -48,24 +37,9 @@ export interface DemoServiceOptions {
   log?: (line: string) => void;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  /** Lower-case header names. */
-  headers: Record<string, string>;
-  /** The parsed JSON body (password values masked), or null. */
-  body: unknown;
-  /** Arrival, in ms since the epoch. */
-  time: number;
-}
-
 const API_PREFIXES = ['/api/', '/1.0/api/', '/2.0/api/', '/2.0.1/api/', '/3.0/api/', '/4/'];
 const CONTROL_PREFIX = '/__demo/';
 const BODY_LIMIT = 32 * 1024 * 1024;
-/** A long-running service keeps only the most recent requests. */
-const REQUEST_LOG_LIMIT = 2000;
-const SECRET_KEYS = new Set(['password', 'originalpwd', 'newpwd', 'confirmpwd', 'paypwd']);
 
 const ALLOWED_HEADERS = [
   'content-type',
@@ -92,19 +66,6 @@ function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-/** A deep copy with non-empty password values masked, for the request log. */
-function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== '' && v !== null ? '***' : maskSecrets(v);
-    }
-    return out;
-  }
-  return value;
-}
-
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
@@ -121,11 +82,26 @@ function send(res: ServerResponse, answer: Answer): void {
   else sendJson(res, 200, answer);
 }
 
+export interface AreaOptions {
+  /** Where the auth area prints the verification codes it "sends". */
+  log?: (line: string) => void;
+}
+
+/** Registers the requests of every area; a new area adds its line here. */
+export function registerAreas(router: Router, options: AreaOptions = {}): void {
+  registerAuthRoutes(router, options);
+  registerHomeRoutes(router);
+  registerFileRoutes(router);
+  registerProfileRoutes(router);
+  registerOrderRoutes(router);
+  registerDetailRoutes(router);
+}
+
 /** The stand-in of the service API, with seeded in-memory data and test controls. */
 export class DemoService {
   readonly controls: DemoControls;
   private currentState: DemoState = seedState();
-  private log: LoggedRequest[] = [];
+  private readonly log = new RequestLog();
   private readonly router = new Router();
   private readonly controlRouter = new Router();
   private readonly server: Server;
@@ -140,26 +116,11 @@ export class DemoService {
       state: () => this.currentState,
       resetState: () => {
         this.currentState = seedState();
-        this.log = [];
+        this.log.clear();
       },
     });
-    registerAuthRoutes(this.router);
-    registerNoticeRoutes(this.router);
-    registerCertificationRoutes(this.router);
-    registerAppUpdateRoutes(this.router);
-    registerAccountRoutes(this.router, { log: options.log });
-    registerArticleRoutes(this.router);
-    registerNoticeReadRoutes(this.router);
-    registerAttachmentRoutes(this.router);
-    registerOrderRoutes(this.router);
-    registerGrabRoutes(this.router);
-    registerOrderDetailRoutes(this.router);
-    registerOrderLogRoutes(this.router);
-    registerOrderMessageRoutes(this.router);
-    registerOrderFeeRoutes(this.router);
-    registerDispatchRoutes(this.router);
-    registerUploadRoutes(this.router);
-    registerDemoControlRoutes(this.controlRouter, this);
+    registerAreas(this.router, { log: options.log });
+    registerControlRoutes(this.controlRouter, this);
     this.server = createServer((req, res) => void this.handle(req, res));
   }
 
@@ -190,11 +151,11 @@ export class DemoService {
 
   /** The API requests received so far, oldest first. */
   get requests(): LoggedRequest[] {
-    return [...this.log];
+    return this.log.all();
   }
 
   clearRequests(): void {
-    this.log = [];
+    this.log.clear();
   }
 
   async stop(): Promise<void> {
@@ -264,7 +225,7 @@ export class DemoService {
     }
 
     const time = Date.now();
-    this.record({ method, path, query, headers, body: maskSecrets(body), time });
+    this.log.add({ method, path, query, headers, body, time });
     res.on('close', () =>
       this.options.log?.(`${method} ${path} ${res.statusCode} ${Date.now() - time}ms`),
     );
@@ -311,11 +272,5 @@ export class DemoService {
     }
     const status = how.status ?? (how.answer ? 200 : 500);
     sendJson(res, status, how.answer ?? fail('服务异常', status));
-  }
-
-  private record(entry: LoggedRequest): void {
-    this.log.push(entry);
-    if (this.log.length > REQUEST_LOG_LIMIT)
-      this.log.splice(0, this.log.length - REQUEST_LOG_LIMIT);
   }
 }

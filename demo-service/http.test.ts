@@ -47,3 +47,28 @@ describe('Router', () => {
     expect(router.match(method, path)).toBeUndefined();
   });
 });
+
+describe('Router of the app’s requests', () => {
+  it('answers a request name at its path, without the query the table writes into it', () => {
+    const router = new Router();
+    router.apiPublic('GET', 'getCity', () => ok('areas'));
+    router.api('GET', 'fetchAppLatest', () => ok('latest'));
+    expect(router.match('GET', '/1.0/api/area/linkage')).toMatchObject({
+      route: { signedIn: false },
+    });
+    expect(router.match('GET', '/2.0.1/api/app/update/fetchAppLatest/IOS')).toMatchObject({
+      route: { signedIn: true },
+      suffix: 'IOS',
+    });
+    expect([...router.servedRequests()].sort()).toEqual(['fetchAppLatest', 'getCity']);
+  });
+
+  it('refuses a second handler of one method and path, not of another method', () => {
+    const router = new Router();
+    router.api('POST', 'addRecipientInfo', () => ok());
+    router.api('DELETE', 'deleteRecipientInfo', () => ok());
+    expect(() => router.api('POST', 'addRecipientInfo', () => ok())).toThrow(/twice/);
+    expect(() => router.add('GET', '/api/workOrder/product/', () => ok())).not.toThrow();
+    expect(() => router.api('GET', 'getWorkOrderDetail', () => ok())).toThrow(/twice/);
+  });
+});

@@ -1,7 +1,6 @@
-import type { IncomingMessage } from 'node:http';
-import { tryParseJson } from '../src/core/net/json';
 import { ServicePaths, type ServiceRequest } from '../src/core/net/ServicePaths';
-import type { DemoState, DemoUser } from './state';
+import type { DemoUser } from './areas/auth/state';
+import type { DemoState } from './state';
 
 /** The code of an unsuccessful answer that has no more specific one. */
 export const FAIL_CODE = -9;
@@ -137,7 +136,10 @@ export class Router {
   private readonly prefixes: Route[] = [];
   private readonly served = new Set<ServiceRequest>();
 
-  /** A route for logged-in users only. */
+  /**
+   * A route for logged-in users only, of a path that is not one of the app's requests (stored
+   * files are fetched at the address their upload answered); the app's requests use `api`.
+   */
   add(method: Method, path: string, handler: Handler<SignedInRequest>): void {
     this.register({
       method,
@@ -150,7 +152,7 @@ export class Router {
     });
   }
 
-  /** A route open without a login. */
+  /** As `add`, open without a login. */
   addPublic(method: Method, path: string, handler: Handler<DemoRequest>): void {
     this.register({ method, path, signedIn: false, handle: handler });
   }
@@ -187,8 +189,13 @@ export class Router {
   }
 
   private register(route: Route): void {
+    const key = `${route.method} ${route.path}`;
+    // Two areas answering one request would leave one of them silently unused.
+    if (this.exact.has(key) || this.prefixes.some((p) => `${p.method} ${p.path}` === key)) {
+      throw new Error(`${key} is registered twice`);
+    }
     if (route.path.endsWith('/')) this.prefixes.push(route);
-    else this.exact.set(`${route.method} ${route.path}`, route);
+    else this.exact.set(key, route);
   }
 }
 
@@ -205,84 +212,4 @@ export function safeDecode(text: string): string {
   } catch {
     return text;
   }
-}
-
-export class BodyTooLargeError extends Error {}
-
-/** The whole request body; rejects with BodyTooLargeError past `limit` bytes. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let length = 0;
-    req.on('data', (chunk: Buffer) => {
-      length += chunk.length;
-      if (length > limit) {
-        // Drain the rest unread so that the refusal can still be answered.
-        req.removeAllListeners('data');
-        req.resume();
-        reject(new BodyTooLargeError(`body over ${limit} bytes`));
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-/**
- * A JSON body read from its raw bytes. Form bodies (uploads) are not JSON and give null; an
- * empty body gives null; anything else that does not parse is malformed.
- */
-export function parseJsonBody(
-  raw: Buffer,
-  contentType: string,
-): { body: unknown; malformed: boolean } {
-  if (/^multipart\/form-data/i.test(contentType)) {
-    return { body: null, malformed: false };
-  }
-  const text = raw.toString('utf8');
-  if (text.trim() === '') return { body: null, malformed: false };
-  const body = tryParseJson(text);
-  return body === undefined ? { body: null, malformed: true } : { body, malformed: false };
-}
-
-/** One part of a multipart form. */
-export interface FormPart {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  bytes: Buffer;
-}
-
-/** The parts of a multipart/form-data body; empty when it is not one or is broken. */
-export function formParts(raw: Buffer, contentType: string): FormPart[] {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const mark = boundary?.[1] ?? boundary?.[2];
-  if (!mark) return [];
-  const delimiter = Buffer.from(`--${mark}`);
-  const parts: FormPart[] = [];
-  let start = raw.indexOf(delimiter);
-  while (start >= 0) {
-    const next = raw.indexOf(delimiter, start + delimiter.length);
-    if (next < 0) break;
-    const chunk = raw.subarray(start + delimiter.length, next);
-    const headEnd = chunk.indexOf('\r\n\r\n');
-    if (headEnd >= 0) {
-      const head = chunk.subarray(0, headEnd).toString('utf8');
-      // The part's bytes end before the CRLF that precedes the next delimiter.
-      const bytes = chunk.subarray(headEnd + 4, Math.max(headEnd + 4, chunk.length - 2));
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      if (name !== undefined) {
-        parts.push({
-          name,
-          filename: /filename="([^"]*)"/i.exec(head)?.[1],
-          contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
-          bytes: Buffer.from(bytes),
-        });
-      }
-    }
-    start = next;
-  }
-  return parts;
 }

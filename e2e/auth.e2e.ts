@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { DemoService } from '../demo-service/DemoService';
 import { DEMO_ACCOUNTS } from '../demo-service/seed';
-import { STORED_PICTURE_ID, STORED_VIDEO_ID } from '../demo-service/seedMedia';
+import { STORED_PICTURE_ID, STORED_VIDEO_ID } from '../demo-service/areas/files/seed';
 import { buildHarness } from './harness/buildHarness';
 import { MEDIA_HARNESS } from './harness/harnessPaths';
 import { expect, test } from './support/fixtures';

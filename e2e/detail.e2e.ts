@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/DemoService';
 import { DEMO_ACCOUNTS } from '../demo-service/seed';
-import { dispatchCandidates, orderDetailOf } from '../demo-service/seedOrderDetails';
-import { ownOrderOf } from '../demo-service/seedOrders';
-import type { DemoOrder } from '../demo-service/state';
+import { dispatchCandidates, orderDetailOf } from '../demo-service/areas/detail/state';
+import { ownOrderOf, type DemoOrder } from '../demo-service/areas/orders/state';
 import { expect, test, type AppDriver } from './support/fixtures';
 
 const certified = DEMO_ACCOUNTS.certified;

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/DemoService';
 import { DEMO_ACCOUNTS } from '../demo-service/seed';
-import { TAB_FILTERS, ownOrderOf } from '../demo-service/seedOrders';
+import { TAB_FILTERS, ownOrderOf } from '../demo-service/areas/orders/state';
 import { expect, test, type AppDriver } from './support/fixtures';
 
 type Who = { account: string; password: string };

@@ -1,0 +1,116 @@
+import type { Certification, MasterWorker, StatusValue } from '../profile/state';
+import { FRESH_ACCOUNT, type AuthState, type DemoUser } from './state';
+
+/** The demo logins, by role. */
+export const DEMO_ACCOUNTS = {
+  /** Primary account, real-name certified, service areas configured and approved. */
+  certified: { account: '13800000001', password: 'demo1234', name: '张师傅' },
+  /** Primary account without a master record: certification still to do. */
+  uncertified: { account: '13800000002', password: 'demo1234', name: '李师傅' },
+  /** Sub-account of an outlet, certified. */
+  subAccount: { account: '13800000003', password: 'demo1234', name: '王师傅' },
+} as const;
+
+/** The user ids and master ids of the demo logins. */
+export const DEMO_USERS = {
+  zhang: { userId: '1700000000000000001', masterId: '1600000000000000001', name: '张师傅' },
+  li: { userId: '1700000000000000002', masterId: null, name: '李师傅' },
+  wang: { userId: '1700000000000000003', masterId: '1600000000000000003', name: '王师傅' },
+} as const;
+
+/** The outlet of 张师傅 and 王师傅. */
+export const DEMO_NETWORK = { id: '1500000000000000001', name: '徐汇家电服务网点' } as const;
+
+const CERTIFIED: StatusValue = { val: 1, desc: '已认证', code: 1 };
+const MEMBER: StatusValue = { val: 1, desc: '已加入', code: 1 };
+const MALE = { desc: '男', code: 'M' };
+
+function master(id: string, account: string, workerName: string, idCard: string): MasterWorker {
+  return {
+    id,
+    createTime: '2024-03-01 10:00:00',
+    updateTime: '2024-03-02 15:30:00',
+    account,
+    masterId: id,
+    workerName,
+    phoneNum: account,
+    idCard,
+    sex: { ...MALE },
+    areaCode: '310104',
+    address: '上海市徐汇区漕溪北路88号',
+    serviceNetworkId: DEMO_NETWORK.id,
+    serviceNetworkName: DEMO_NETWORK.name,
+    isReceived: true,
+    appPermission: true,
+    realnameCertificateStatus: { ...CERTIFIED },
+    joinOrgshopStatus: { ...MEMBER },
+  };
+}
+
+function certification(m: MasterWorker): Certification {
+  return {
+    workerName: m.workerName,
+    phoneNum: m.phoneNum,
+    pcaCode: m.areaCode,
+    areaText: '上海市上海市徐汇区',
+    address: m.address,
+    idCard: m.idCard,
+    frontImg: `${m.id}01`,
+    backImg: `${m.id}02`,
+    frontImgUrl: `/api/attachment/download/${m.id}01`,
+    backImgUrl: `/api/attachment/download/${m.id}02`,
+    sex: { ...m.sex },
+    emergencyContact: '',
+    emergencyContactPhone: '',
+    realnameCertificateStatus: { ...m.realnameCertificateStatus },
+  };
+}
+
+function users(): DemoUser[] {
+  const { zhang, li, wang } = DEMO_USERS;
+  const zhangMaster = master(
+    zhang.masterId,
+    DEMO_ACCOUNTS.certified.account,
+    zhang.name,
+    '310104198001011234',
+  );
+  const wangMaster = master(
+    wang.masterId,
+    DEMO_ACCOUNTS.subAccount.account,
+    wang.name,
+    '310104199002023456',
+  );
+  const base = { nick: '', avatarUrl: '', userType: 'MASTER' as const, vipMark: '' };
+  const certified = { certificateStatus: 1, areaConfig: true, areaStatus: true };
+  return [
+    {
+      ...base,
+      ...DEMO_ACCOUNTS.certified,
+      ...certified,
+      userId: zhang.userId,
+      workDescribe: '十年家电安装维修经验',
+      accountType: 'PRIMARY',
+      ismember: 1,
+      master: zhangMaster,
+      certification: certification(zhangMaster),
+      addressConfig: true,
+    },
+    { ...FRESH_ACCOUNT, ...DEMO_ACCOUNTS.uncertified, userId: li.userId },
+    {
+      ...base,
+      ...DEMO_ACCOUNTS.subAccount,
+      ...certified,
+      userId: wang.userId,
+      workDescribe: '空调安装',
+      accountType: 'SLAVE',
+      ismember: 0,
+      master: wangMaster,
+      certification: certification(wangMaster),
+      addressConfig: true,
+    },
+  ];
+}
+
+export function seedAuth(): AuthState {
+  return { users: users(), sessions: new Map(), verificationCodes: new Map() };
+}

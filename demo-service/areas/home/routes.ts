@@ -1,0 +1,29 @@
+import { textOf } from '../../body';
+import { fail, ok, reply, type Router } from '../../http';
+import { PLATFORMS, latestNotices } from './state';
+
+/** The home shell's notices and version check, and the articles the web view shows. */
+export function registerHomeRoutes(router: Router): void {
+  router.api('GET', 'noticeLast', (req) => ok(latestNotices(req.state)));
+
+  router.api('POST', 'noticeCheck', (req) => {
+    const notice = req.state.notices.find((n) => n.id === req.suffix);
+    if (!notice) return fail('公告不存在');
+    notice.readStatus = true;
+    return ok(null);
+  });
+
+  router.apiPublic('GET', 'fetchAppLatest', (req) => {
+    if (!PLATFORMS.includes(req.suffix)) return reply(404, fail('接口不存在', 404));
+    return ok({ ...req.state.latestVersion });
+  });
+
+  // Open without a login: the registration agreement is read before there is an account.
+  router.apiPublic('POST', 'getServiceAgreement', (req) => {
+    const title = textOf(req.body, 'title');
+    if (!title) return fail('文章名称不能为空');
+    const article = req.state.articles.find((a) => a.title === title);
+    if (!article) return fail('文章不存在');
+    return ok({ title: article.title, content: article.content });
+  });
+}

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { ServicePaths, type ServiceRequest } from '../src/core/net/ServicePaths';
+import { registerAreas } from './DemoService';
+import { Router } from './http';
+
+/**
+ * The app's requests the demo service does not answer yet, by the subsystem whose screens send
+ * them. Whoever serves one (with `router.api`) removes its name here; requests two subsystems
+ * send stand with the first of them and go with whichever serves them first.
+ */
+const NOT_SERVED_YET: Record<string, readonly ServiceRequest[]> = {
+  // Completion items, praise rewards, exception feedback and fee applications.
+  completion: [
+    'workOrderCompleteV2',
+    'getWorkOrderCompleteV2',
+    'workOrderCompleteUpdateV2',
+    'orderGetServiceItem',
+    'workAbnormalOrder',
+    'applyFee',
+    'applyPraise',
+    'getPraise',
+  ],
+  // Spare-part applications and their addresses, materials, part return and express tracking.
+  parts: [
+    'workOrderPartGetDetail',
+    'fetchPartListById',
+    'workPartApplications',
+    'fetchAddressee',
+    'selectByWorkOrderId',
+    'expressList',
+    'expressPollQuery',
+    'applyPart',
+    'workOrderPartGetList',
+    'partBackList',
+    'partBack',
+    'workOrderPartDetailDelete',
+    'orderPartGetDetail',
+    'workOrderPartDetailUpdate',
+    'workOrderProductList',
+    // Also the price article of the "me" tab.
+    'materialsListAll',
+  ],
+  // The "me" tab, certification, outlet information, settings and the help centre.
+  profile: [
+    'getHelpContent',
+    'helpCenter',
+    'newCertificate',
+    'masterApi',
+    'getOrgShop',
+    'disbandOrgShop',
+    'exitOrgShop',
+    'annoVerify',
+    'changeAvatar',
+    // Sent by the outlet's screens too.
+    'provinceList',
+    'cityList',
+    'regionList',
+    'getPelkMasterWorker',
+    'shopContractArea2',
+  ],
+  // Opening or joining an outlet, contract areas, service settings and recipient addresses.
+  outlet: [
+    'getCity',
+    'applicationShop',
+    'fetchCertificateInfo',
+    'getMasterMetaInfo',
+    'getOrgList',
+    'joinOrgShop',
+    'addArea',
+    'addAttr',
+    'detailMainNetWorkAreaCategoryConf',
+    'switchReceive',
+    'pmsProductPage',
+    'shopContractAreaSet',
+    'recipientInfo',
+    'getRecipientById',
+    'addRecipientInfo',
+    'deleteRecipientInfo',
+    'updateDefaultStatus',
+  ],
+  // Funds, withdrawal, bank cards and Alipay accounts, top-up and deposit, records.
+  wallet: [
+    'queryBalance',
+    'withdraw2',
+    'offLineLastAccount',
+    'withdrawPage',
+    'withdrawRecordDetail',
+    'relationOrderList',
+    'waitWithdrawPage',
+    'bankInfoList',
+    'cardNumberList',
+    'getCardInfo',
+    'addBankOrAliPay',
+    'updateCard',
+    'deleteCard',
+    'payAccountChannelBind',
+    'verification',
+    'cashDdeposit',
+    'payAccount',
+  ],
+  // The message centre and the notice list.
+  messages: [
+    'fetchMsgsCount',
+    'fetchMsgsPage',
+    'msgsMark',
+    'msgsMarkAll',
+    'noticePage',
+    'noticeGetId',
+  ],
+};
+
+function servedRequests(): ReadonlySet<ServiceRequest> {
+  const router = new Router();
+  registerAreas(router);
+  return router.servedRequests();
+}
+
+const notYet = Object.values(NOT_SERVED_YET).flat();
+
+describe('the requests the demo service answers', () => {
+  it('answers every request of the app that is not listed as not served yet', () => {
+    const served = servedRequests();
+    const names = Object.keys(ServicePaths).filter((k): k is ServiceRequest => k in ServicePaths);
+    expect(names.filter((name) => !served.has(name) && !notYet.includes(name))).toEqual([]);
+  });
+
+  it('lists as not served yet only requests it does not answer, each once', () => {
+    const served = servedRequests();
+    expect(notYet.filter((name) => served.has(name))).toEqual([]);
+    expect(notYet.filter((name, i) => notYet.indexOf(name) !== i)).toEqual([]);
+  });
+});
