@@ -130,8 +130,8 @@ export interface DetailState {
   outletMasters: DemoOutletMaster[];
 }
 
-/** The orders, their details and the users: what the detail answers are made of. */
-export type DetailWorld = DetailState & OrdersState & AuthState;
+/** The orders with their details: what the detail answers are made of. */
+export type DetailWorld = DetailState & OrdersState;
 
 const STATUS_TEXTS: Record<number, string> = {
   0: '',
@@ -388,10 +388,7 @@ export function appendLog(
  * The board of an order, oldest first: the desk's and the pictures kept with the detail, and
  * the texts the order lists keep (sent from a card or from the board).
  */
-export function boardMessages(
-  state: DetailState & OrdersState,
-  order: DemoOrder,
-): DemoBoardMessage[] {
+export function boardMessages(state: DetailWorld, order: DemoOrder): DemoBoardMessage[] {
   const own = orderDetailOf(state, order).messages;
   const texts: DemoBoardMessage[] = state.orderMessages
     .filter((m) => m.workOrderId === order.record.id)
@@ -478,7 +475,7 @@ export const PICTURE = 2;
 
 /** Adds a picture message under the user's name, never sorting before what the board shows. */
 export function addPictureMessage(
-  state: DetailState & OrdersState,
+  state: DetailWorld,
   order: DemoOrder,
   user: DemoUser,
   attachmentId: string,
