@@ -36,14 +36,14 @@ describe('answers', () => {
 
   it('lists the two latest notices, one with a short description of several lines', async () => {
     const list = dataOf(await notices());
-    const notice = {
+    const notice = expect.objectContaining({
       id: expect.any(String),
       title: expect.any(String),
       shortDesc: expect.any(String),
       content: expect.stringContaining('<'),
       createTime: expect.any(String),
-      readStatus: false,
-    };
+      needCheck: expect.any(Boolean),
+    });
     expect(list).toEqual([notice, notice]);
     expect(list).toContainEqual(
       expect.objectContaining({ shortDesc: expect.stringMatching(/\n.*\n/) }),

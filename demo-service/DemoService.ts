@@ -6,6 +6,7 @@ import { userForTokenHeader } from './areas/auth/state';
 import { registerDetailRoutes } from './areas/detail/routes';
 import { registerFileRoutes } from './areas/files/routes';
 import { registerHomeRoutes } from './areas/home/routes';
+import { registerMessagesRoutes } from './areas/messages/routes';
 import { registerOrderRoutes } from './areas/orders/routes';
 import { registerProfileRoutes } from './areas/profile/routes';
 import { BodyTooLargeError, parseJsonBody, readBody } from './body';
@@ -95,6 +96,7 @@ export function registerAreas(router: Router, options: AreaOptions = {}): void {
   registerProfileRoutes(router);
   registerOrderRoutes(router);
   registerDetailRoutes(router);
+  registerMessagesRoutes(router);
 }
 
 /** The stand-in of the service API, with seeded in-memory data and test controls. */

@@ -3,6 +3,7 @@ import { seedAuth } from './areas/auth/seed';
 import { seedDetail, seedDetailPictures } from './areas/detail/seed';
 import { seedAttachments } from './areas/files/seed';
 import { seedHome } from './areas/home/seed';
+import { seedMessages } from './areas/messages/seed';
 import { seedOrders } from './areas/orders/seed';
 import type { DemoState } from './state';
 
@@ -18,5 +19,6 @@ export function seedState(): DemoState {
     orders,
     orderMessages: [],
     ...seedDetail(orders),
+    ...seedMessages(),
   };
 }

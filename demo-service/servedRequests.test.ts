@@ -98,15 +98,6 @@ const NOT_SERVED_YET: Record<string, readonly ServiceRequest[]> = {
     'cashDdeposit',
     'payAccount',
   ],
-  // The message centre and the notice list.
-  messages: [
-    'fetchMsgsCount',
-    'fetchMsgsPage',
-    'msgsMark',
-    'msgsMarkAll',
-    'noticePage',
-    'noticeGetId',
-  ],
 };
 
 function servedRequests(): ReadonlySet<ServiceRequest> {

@@ -7,6 +7,12 @@ import type { AuthState } from './areas/auth/state';
 import type { DetailState } from './areas/detail/state';
 import type { FilesState } from './areas/files/state';
 import type { HomeState } from './areas/home/state';
+import type { MessagesState } from './areas/messages/state';
 import type { OrdersState } from './areas/orders/state';
 
-export type DemoState = AuthState & HomeState & FilesState & OrdersState & DetailState;
+export type DemoState = AuthState &
+  HomeState &
+  FilesState &
+  OrdersState &
+  DetailState &
+  MessagesState;

@@ -1,10 +1,13 @@
 import { execFileSync } from 'node:child_process';
 
-/** Builds the app once, as shipped, against the demo service on its own origin. */
+/**
+ * Builds the app once, as shipped, against the demo service on its own origin; its push service
+ * is the fake, so that tests can deliver notifications.
+ */
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_SERVICE_BASE_URL: '' },
+    env: { ...process.env, VITE_SERVICE_BASE_URL: '', VITE_SCRIPTED_PUSH: '1' },
   });
 }

@@ -13,6 +13,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { ServiceClient } from '../core/net/ServiceClient';
 import { ServiceUrl } from '../core/net/ServiceUrl';
 import { useBackHandler } from '../core/nav/NavigatorView';
+import { homeTabOrder } from '../core/nav/homeTabs';
 import { Routes } from '../core/nav/Routes';
 import { homeFlags } from '../core/prefs/homeFlags';
 import { PrefKeys } from '../core/prefs/PrefKeys';
@@ -31,12 +32,12 @@ interface Tab {
   icon: string;
 }
 
-const GRAB_TAB: Tab = { key: 'grab', label: '抢单区', icon: flashOutline };
-const COMMON_TABS: Tab[] = [
-  { key: 'orders', label: '我的工单', icon: documentTextOutline },
-  { key: 'messages', label: '消息', icon: chatbubbleEllipsesOutline },
-  { key: 'me', label: '我的', icon: personOutline },
-];
+const TAB_ITEMS: Record<TabKey, Tab> = {
+  grab: { key: 'grab', label: '抢单区', icon: flashOutline },
+  orders: { key: 'orders', label: '我的工单', icon: documentTextOutline },
+  messages: { key: 'messages', label: '消息', icon: chatbubbleEllipsesOutline },
+  me: { key: 'me', label: '我的', icon: personOutline },
+};
 const EXIT_WINDOW_MS = 2000;
 
 function getNoticeAlert(): void {
@@ -49,7 +50,7 @@ function getNoticeAlert(): void {
       return;
     }
     for (const notice of notices.data ?? []) {
-      void NoticeDialog.showUpdateDialog(notice.title ?? '无', notice.shortDesc ?? '无');
+      void NoticeDialog.showUpdateDialog(notice.title ?? '无', notice.shortDescText ?? '无');
     }
   });
 }
@@ -93,7 +94,7 @@ async function checkIsCertificates(isActive: () => boolean): Promise<void> {
 /** The home shell: one tab's screen at a time over a fixed bottom bar. */
 export function IndexPage() {
   const [tabs] = useState<Tab[]>(() =>
-    UserUtil.isSlave() ? COMMON_TABS : [GRAB_TAB, ...COMMON_TABS],
+    homeTabOrder(UserUtil.isSlave()).map((key) => TAB_ITEMS[key]),
   );
   const [current, setCurrent] = useState(0);
   const [, setRebuild] = useState(0);

@@ -3,6 +3,7 @@ import { lazyScreen, type RouteDef } from '../core/nav/RouteDef';
 import { Routes } from '../core/nav/Routes';
 import { authRoutes, preloadLoginPage } from '../features/auth/routes';
 import { detailRoutes } from '../features/detail/routes';
+import { messagesRoutes } from '../features/messages/routes';
 import { ordersRoutes } from '../features/orders/routes';
 
 // The home shell follows the welcome page after 2 s; it loads meanwhile.
@@ -27,6 +28,7 @@ export const routeDefs: readonly RouteDef[] = [
   ...authRoutes,
   ...ordersRoutes,
   ...detailRoutes,
+  ...messagesRoutes,
 ];
 
 /** Defines every route; a path whose screen is not built yet reaches the not-found page. */

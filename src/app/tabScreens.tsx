@@ -1,9 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
+import type { HomeTab } from '../core/nav/homeTabs';
 import { LoadingContainer } from '../core/ui/components/LoadingContainer';
 
 const OrderTake = lazy(() => import('../features/orders/screens/OrderTake'));
 const Home = lazy(() => import('../features/orders/screens/Home'));
+const MessagePage = lazy(() => import('../features/messages/screens/MessagePage'));
 
 function TabSuspense({ children }: { children: ReactNode }) {
   return (
@@ -11,7 +13,7 @@ function TabSuspense({ children }: { children: ReactNode }) {
   );
 }
 
-export type TabKey = 'grab' | 'orders' | 'messages' | 'me';
+export type TabKey = HomeTab;
 
 /** A tab whose screen is not part of the app yet: an empty page, no made-up content. */
 function EmptyTab() {
@@ -34,6 +36,10 @@ export const tabScreens: Record<TabKey, () => ReactNode> = {
       <Home />
     </TabSuspense>
   ),
-  messages: () => <EmptyTab />,
+  messages: () => (
+    <TabSuspense>
+      <MessagePage />
+    </TabSuspense>
+  ),
   me: () => <EmptyTab />,
 };

@@ -12,15 +12,34 @@ import { BrowserPermissions } from './permissions/BrowserPermissions';
 import { NativePermissions } from './permissions/NativePermissions';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { BrowserPush } from './push/BrowserPush';
+import { FakePush } from './push/FakePush';
 import { NativePush } from './push/NativePush';
 import { BrowserSecureStore } from './secure-store/BrowserSecureStore';
 import { NativeSecureStore } from './secure-store/NativeSecureStore';
 import { AudioSounds } from './sounds/AudioSounds';
-import type { Platform } from './types';
+import type { Platform, PushService } from './types';
 import { BrowserUpgrade } from './upgrade/BrowserUpgrade';
 import { NativeUpgrade } from './upgrade/NativeUpgrade';
 import { BrowserWeChat } from './wechat/BrowserWeChat';
 import { NativeWeChat } from './wechat/NativeWeChat';
+
+declare global {
+  interface Window {
+    /** The push service of a build for browser tests, which fire notifications through it. */
+    scriptedPush?: FakePush;
+  }
+}
+
+/**
+ * A browser has no push channel. Builds for browser tests (VITE_SCRIPTED_PUSH=1) get the fake
+ * instead, reachable from the page, so a test can deliver a notification; other builds drop it.
+ */
+function browserPush(): PushService {
+  if (import.meta.env.VITE_SCRIPTED_PUSH !== '1') return new BrowserPush();
+  const push = new FakePush();
+  window.scriptedPush = push;
+  return push;
+}
 
 /** The platform of the running app: the phone's plugins in the native shell, else the browser's. */
 export function createPlatform(): Platform {
@@ -46,7 +65,7 @@ export function createPlatform(): Platform {
   return {
     ...shared,
     secureStore: new BrowserSecureStore(),
-    push: new BrowserPush(),
+    push: browserPush(),
     location: new BrowserLocation(),
     wechat: new BrowserWeChat(),
     device: new BrowserDevice(),

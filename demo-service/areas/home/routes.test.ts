@@ -75,25 +75,3 @@ describe('articles', () => {
     expect((await article(body)).json).toMatchObject({ isSuccess: false, msg });
   });
 });
-
-describe('notice read confirmation', () => {
-  it('marks the notice read, so the next reading shows it read', async () => {
-    const id = demo.service.state.notices[0]?.id ?? '';
-    const answer = await demoFetch(demo.service, `/api/notice/checke/${id}`, {
-      method: 'POST',
-      token: demo.token,
-    });
-    expect(answer.json).toMatchObject({ isSuccess: true });
-    expect(demo.service.state.notices[0]?.readStatus).toBe(true);
-    const last = dataOf(await demoFetch(demo.service, '/api/notice/last', { token: demo.token }));
-    expect(last).toContainEqual(expect.objectContaining({ id, readStatus: true }));
-  });
-
-  it('refuses an unknown notice', async () => {
-    const answer = await demoFetch(demo.service, '/api/notice/checke/nope', {
-      method: 'POST',
-      token: demo.token,
-    });
-    expect(answer.json).toMatchObject({ isSuccess: false, msg: '公告不存在' });
-  });
-});

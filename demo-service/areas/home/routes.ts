@@ -1,18 +1,9 @@
 import { textOf } from '../../body';
 import { fail, ok, reply, type Router } from '../../http';
-import { PLATFORMS, latestNotices } from './state';
+import { PLATFORMS } from './state';
 
-/** The home shell's notices and version check, and the articles the web view shows. */
+/** The version check, and the articles the web view shows. */
 export function registerHomeRoutes(router: Router): void {
-  router.api('GET', 'noticeLast', (req) => ok(latestNotices(req.state)));
-
-  router.api('POST', 'noticeCheck', (req) => {
-    const notice = req.state.notices.find((n) => n.id === req.suffix);
-    if (!notice) return fail('公告不存在');
-    notice.readStatus = true;
-    return ok(null);
-  });
-
   router.apiPublic('GET', 'fetchAppLatest', (req) => {
     if (!PLATFORMS.includes(req.suffix)) return reply(404, fail('接口不存在', 404));
     return ok({ ...req.state.latestVersion });

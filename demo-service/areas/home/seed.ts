@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { isJsonMap, tryParseJson } from '../../../src/core/net/json';
-import type { Article, HomeState, LatestVersion, Notice } from './state';
+import type { Article, HomeState, LatestVersion } from './state';
 
 /** The name under which the registration agreement is requested. */
 export const AGREEMENT_TITLE = '注册协议';
@@ -40,34 +40,6 @@ export function defaultLatestVersion(): LatestVersion {
   };
 }
 
-function notices(): Notice[] {
-  return [
-    {
-      id: '1800000000000000002',
-      title: '端午节服务安排通知',
-      shortDesc: [
-        '端午节期间（6月8日至6月10日）工单照常派发。',
-        '请各位师傅合理安排时间，及时联系用户预约上门。',
-        '节日期间完成的工单将额外获得服务奖励，奖励在节后统一结算。',
-        '如有疑问请联系所属网点或客服。',
-      ].join('\n'),
-      content:
-        '<h3>端午节服务安排通知</h3><p>端午节期间（6月8日至6月10日）工单照常派发，请各位师傅合理安排时间。</p><p>节日期间完成的工单将额外获得服务奖励。</p>',
-      createTime: '2024-06-01 09:00:00',
-      readStatus: false,
-    },
-    {
-      id: '1800000000000000001',
-      title: '平台服务规范更新',
-      shortDesc: '上门服务请佩戴工牌，完工后请上传完整的完工照片。',
-      content:
-        '<h3>平台服务规范更新</h3><p>上门服务请佩戴工牌、穿着工服。</p><p>完工后请上传完整的完工照片。</p>',
-      createTime: '2024-05-20 14:30:00',
-      readStatus: false,
-    },
-  ];
-}
-
 export function seedHome(): HomeState {
-  return { notices: notices(), latestVersion: defaultLatestVersion(), articles: articles() };
+  return { latestVersion: defaultLatestVersion(), articles: articles() };
 }

@@ -10,14 +10,15 @@ export interface PageRead<T> {
   total: number;
 }
 
-export interface PagedListSource<T> {
+/** `A` is what a page request resolves to: the whole answer, or the record a door read. */
+export interface PagedListSource<T, A = Answer> {
   /** Sends the request of page `page` (from 1); undefined when it failed. */
-  fetch(page: number): Promise<Answer | undefined>;
+  fetch(page: number): Promise<A | undefined>;
   /**
    * Reads a successful answer; undefined ends the loading view and changes nothing else.
    * Throws (a RecordError as a rule) when the answer is not readable.
    */
-  read(answer: Answer): PageRead<T> | undefined;
+  read(answer: A): PageRead<T> | undefined;
   /** The identity of a record, so that a record shifted to the next page is not shown twice. */
   key(record: T): string | undefined;
 }
@@ -27,7 +28,7 @@ export interface PagedListSource<T> {
  * starts over from page 1. Answers that belong to a list state left behind by a refresh are
  * dropped, and a load-more is not started while another request of the list is out.
  */
-export class PagedListLogic<T> {
+export class PagedListLogic<T, A = Answer> {
   /** True until the first answer; the view shows its loading view meanwhile. */
   loading = true;
   /** Whether more records are expected; chooses the footer. */
@@ -43,7 +44,7 @@ export class PagedListLogic<T> {
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
-  constructor(protected readonly source: PagedListSource<T>) {}
+  constructor(protected readonly source: PagedListSource<T, A>) {}
 
   /** Requests the next page and appends its records. */
   getDataInfo(): Promise<void> {
@@ -103,7 +104,7 @@ export class PagedListLogic<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
-  protected answered(answer: Answer): void {
+  protected answered(answer: A): void {
     let read: PageRead<T> | undefined;
     try {
       read = this.source.read(answer);

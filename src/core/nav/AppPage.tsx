@@ -13,6 +13,7 @@ export function AppPage({
   contentClassName,
   scrollY = true,
   footer,
+  ownContent = false,
 }: {
   title?: string;
   children: ReactNode;
@@ -22,6 +23,8 @@ export function AppPage({
   contentClassName?: string;
   scrollY?: boolean;
   footer?: ReactNode;
+  /** The children bring their own scroll area (a paged list view), so none is added. */
+  ownContent?: boolean;
 }) {
   const nav = useNavigation();
   return (
@@ -45,9 +48,13 @@ export function AppPage({
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent className={contentClassName} scrollY={scrollY}>
-        {children}
-      </IonContent>
+      {ownContent ? (
+        children
+      ) : (
+        <IonContent className={contentClassName} scrollY={scrollY}>
+          {children}
+        </IonContent>
+      )}
       {footer}
     </IonPage>
   );

@@ -1,19 +1,39 @@
 import { field, recordClass } from '../../../core/net/record';
 
-/** One notice. */
+const codeDesc = { desc: field.string, code: field.string };
+
+export class NoticeItemBizType extends recordClass(codeDesc) {}
+
+export class NoticeItemUserType extends recordClass(codeDesc) {}
+
+/** One of the latest notices. */
 export class NoticeItem extends recordClass(
   {
     id: field.string,
+    createTime: field.any,
+    createUser: field.any,
+    updateTime: field.any,
+    updateUser: field.any,
     title: field.string,
-    shortDesc: field.string,
-    content: field.string,
-    createTime: field.string,
-    readStatus: field.bool,
+    content: field.any,
+    shortDesc: field.any,
+    author: field.string,
+    bizType: field.omitWhenMissing(field.record(NoticeItemBizType)),
+    userType: field.omitWhenMissing(field.record(NoticeItemUserType)),
+    needCheck: field.bool,
+    startDate: field.any,
+    endDate: field.any,
+    publishStatus: field.any,
   },
-  { write: 'compact', where: 'notice' },
-) {}
+  { where: 'notice' },
+) {
+  /** The short description as the pop-up shows it: a text, else nothing. */
+  get shortDescText(): string | undefined {
+    return typeof this.shortDesc === 'string' ? this.shortDesc : undefined;
+  }
+}
 
-/** The whole answer of the latest-notices request. */
+/** The whole answer of the latest-notices request; only its "data" is kept. */
 export class NoticePush extends recordClass(
   { data: field.list(NoticeItem) },
   { write: 'compact', where: 'answer' },

@@ -1,0 +1,82 @@
+import { LogUtil } from '../../../core/log/LogUtil';
+import { RecordError } from '../../../core/net/json';
+import { requestData, requestOk } from '../../../core/net/serviceCall';
+import { ServiceClient } from '../../../core/net/ServiceClient';
+import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
+import { MessageItemData } from '../models/MessageItemData';
+import { MsgsCount } from '../models/MsgsCount';
+import { NoticePageDto } from '../models/NoticePageDto';
+import { NoticePush } from '../models/NoticePush';
+
+/** Entries per page of the message and notice lists. */
+export const MESSAGE_PAGE_SIZE = 10;
+
+/** Reads a whole answer (records that keep more than its "data"); undefined when rejected. */
+async function requestAnswer<T>(
+  answer: Promise<Record<string, unknown> | undefined>,
+  read: (json: unknown, where: string) => T,
+): Promise<T | undefined> {
+  const got = await answer;
+  if (got === undefined) return undefined;
+  try {
+    return read(got, 'answer');
+  } catch (error) {
+    if (!(error instanceof RecordError)) throw error;
+    LogUtil.v(error.message);
+    return undefined;
+  }
+}
+
+/** The requests of the message tab, the message and notice lists and the latest notices. */
+export const messagesApi = {
+  /** The unread counts by business type. */
+  fetchMsgsCount(): Promise<MsgsCount | undefined> {
+    return requestData('get', ServiceUrl.fetchMsgsCount, undefined, MsgsCount);
+  },
+
+  /** One page of the technician's message-centre entries, of every business type. */
+  fetchMsgsPage(current: number): Promise<MessageItemData | undefined> {
+    return requestData(
+      'post',
+      ServiceUrl.fetchMsgsPage,
+      { current, size: MESSAGE_PAGE_SIZE, model: {} },
+      MessageItemData,
+    );
+  },
+
+  /** Marks every entry of a business type read (no type given: the code travels as null). */
+  msgsMarkAll(bizType: string | undefined): Promise<boolean> {
+    return requestOk('post', ServiceUrl.msgsMarkAll, { bizType: { code: bizType ?? null } });
+  },
+
+  /** Marks one entry read; notices are marked with their id too. */
+  msgsMark(msgCenterId: string): Promise<boolean> {
+    return requestOk('post', ServiceUrl.msgsMark, { msgCenterId });
+  },
+
+  /** One page of notices of a business type (none given: the code travels as null). */
+  noticePage(current: number, bizType: string | undefined): Promise<NoticePageDto | undefined> {
+    const params = {
+      current,
+      size: MESSAGE_PAGE_SIZE,
+      model: { bizType: { code: bizType ?? null } },
+    };
+    return requestAnswer(
+      ServiceClient.getInstance().request('post', ServiceUrl.noticePage, params),
+      (json, where) => NoticePageDto.fromJson(json, where),
+    );
+  },
+
+  /** The address of a notice's content, for the web view. */
+  noticeContentUrl(id: string): string {
+    return withSegment(ServiceUrl.noticeGetId, id);
+  },
+
+  /** The notices the home shell announces. */
+  noticeLast(): Promise<NoticePush | undefined> {
+    return requestAnswer(
+      ServiceClient.getInstance().request('get', ServiceUrl.noticeLast),
+      (json, where) => NoticePush.fromJson(json, where),
+    );
+  },
+};

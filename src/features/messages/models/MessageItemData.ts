@@ -1,0 +1,48 @@
+import { field, recordClass } from '../../../core/net/record';
+
+const codeDesc = { desc: field.string, code: field.string };
+
+/** The business type of a message-centre entry; its "code" decides what a tap does. */
+export class BizTypeBean extends recordClass(codeDesc) {}
+
+export class MsgsCenterTypeBean extends recordClass(codeDesc) {}
+
+export class MessageItemOrdersBean extends recordClass({ column: field.string, asc: field.bool }) {}
+
+/** One message-centre entry. */
+export class MessageItemBean extends recordClass({
+  id: field.string,
+  createTime: field.string,
+  createUser: field.string,
+  updateTime: field.string,
+  updateUser: field.string,
+  bizId: field.string,
+  bizType: field.record(BizTypeBean),
+  msgsCenterType: field.record(MsgsCenterTypeBean),
+  title: field.string,
+  content: field.string,
+  author: field.string,
+  handlerUrl: field.any,
+  handlerParams: field.any,
+  aplication: field.any,
+  isSingleHandle: field.bool,
+  isRead: field.bool,
+  readTime: field.string,
+  receiveId: field.string,
+  userId: field.any,
+}) {}
+
+/** One page of the message centre (the "data" of the page answer). */
+export class MessageItemData extends recordClass({
+  records: field.list(MessageItemBean),
+  total: field.string,
+  size: field.string,
+  current: field.string,
+  orders: field.list(MessageItemOrdersBean),
+  hitCount: field.bool,
+  searchCount: field.bool,
+  pages: field.string,
+}) {
+  override records: MessageItemBean[] = [];
+  override orders: MessageItemOrdersBean[] = [];
+}
