@@ -24,20 +24,24 @@ function EmptyTab() {
   );
 }
 
-/** The screen of each home tab; each is built anew whenever its tab is selected. */
+/**
+ * The screen of each home tab; each is built anew whenever its tab is selected. Each has a
+ * loading boundary of its own: one shared boundary would keep a tab that was left while the
+ * next was still loading hidden, and show that same screen again instead of a new one.
+ */
 export const tabScreens: Record<TabKey, () => ReactNode> = {
   grab: () => (
-    <TabSuspense>
+    <TabSuspense key="grab">
       <OrderTake />
     </TabSuspense>
   ),
   orders: () => (
-    <TabSuspense>
+    <TabSuspense key="orders">
       <Home />
     </TabSuspense>
   ),
   messages: () => (
-    <TabSuspense>
+    <TabSuspense key="messages">
       <MessagePage />
     </TabSuspense>
   ),

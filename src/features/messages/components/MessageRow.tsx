@@ -24,16 +24,16 @@ export function MessageRow({
     }
   };
   return (
-    <div role="button" tabIndex={0} className="msg-row" onClick={onTap} onKeyDown={onKeyDown}>
-      <div className="msg-row-main">
-        <div className="msg-row-title">
-          {unread && <span className="msg-dot" role="img" aria-label="未读" />}
+    <div role="button" tabIndex={0} className="mc-row" onClick={onTap} onKeyDown={onKeyDown}>
+      <div className="mc-row-main">
+        <div className="mc-row-title">
+          {unread && <span className="mc-dot" role="img" aria-label="未读" />}
           <span>{title}</span>
         </div>
-        <div className="msg-row-text">{text}</div>
-        <div className="msg-row-time">{time}</div>
+        <div className="mc-row-text">{text}</div>
+        <div className="mc-row-time">{time}</div>
       </div>
-      <div className="msg-row-arrow">
+      <div className="mc-row-arrow">
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </div>
     </div>

@@ -42,8 +42,8 @@ export function MessagePage() {
 
   const rowName = { color: '#333333', fontSize: sp(ROW_FONT) };
   return (
-    <AppPage title="消息通知" showBack={false} contentClassName="msg-page">
-      <div className="msg-card">
+    <AppPage title="消息通知" showBack={false} contentClassName="mc-page">
+      <div className="mc-card">
         <Cell
           title="公告信息"
           preIconData={megaphoneOutline}

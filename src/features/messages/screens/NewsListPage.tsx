@@ -63,7 +63,7 @@ export function NewsListPage({ bizType, title }: { bizType?: string; title: stri
       actions={
         <button
           type="button"
-          className="msg-all-read"
+          className="mc-all-read"
           disabled={allReadFlight.busy}
           onClick={allRead}
         >
