@@ -8,8 +8,12 @@ import { ServiceClient, type Answer, type Method, type Params } from './ServiceC
  * and yields undefined, so the screen keeps what it showed.
  */
 export function readAnswerData<T>(answer: Answer, read: ReadWith<T>): T | undefined {
+  return readOrLog(answer['data'], 'data', read);
+}
+
+function readOrLog<T>(json: unknown, where: string, read: ReadWith<T>): T | undefined {
   try {
-    return readerOf(read)(answer['data'], 'data');
+    return readerOf(read)(json, where);
   } catch (error) {
     if (!(error instanceof RecordError)) throw error;
     LogUtil.v(error.message);
@@ -29,6 +33,17 @@ export async function requestData<T>(
 ): Promise<T | undefined> {
   const answer = await ServiceClient.getInstance().request(method, url, params);
   return answer === undefined ? undefined : readAnswerData(answer, read);
+}
+
+/** As `requestData`, for the records that are read from the whole answer, not its "data". */
+export async function requestAnswer<T>(
+  method: Method,
+  url: string,
+  params: Params | undefined,
+  read: ReadWith<T>,
+): Promise<T | undefined> {
+  const answer = await ServiceClient.getInstance().request(method, url, params);
+  return answer === undefined ? undefined : readOrLog(answer, 'answer', read);
 }
 
 /** One request whose answer carries nothing the caller reads: true when it succeeded. */

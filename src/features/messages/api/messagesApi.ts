@@ -1,7 +1,4 @@
-import { LogUtil } from '../../../core/log/LogUtil';
-import { RecordError } from '../../../core/net/json';
-import { requestData, requestOk } from '../../../core/net/serviceCall';
-import { ServiceClient } from '../../../core/net/ServiceClient';
+import { requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { MessageItemData } from '../models/MessageItemData';
 import { MsgsCount } from '../models/MsgsCount';
@@ -10,22 +7,6 @@ import { NoticePush } from '../models/NoticePush';
 
 /** Entries per page of the message and notice lists. */
 export const MESSAGE_PAGE_SIZE = 10;
-
-/** Reads a whole answer (records that keep more than its "data"); undefined when rejected. */
-async function requestAnswer<T>(
-  answer: Promise<Record<string, unknown> | undefined>,
-  read: (json: unknown, where: string) => T,
-): Promise<T | undefined> {
-  const got = await answer;
-  if (got === undefined) return undefined;
-  try {
-    return read(got, 'answer');
-  } catch (error) {
-    if (!(error instanceof RecordError)) throw error;
-    LogUtil.v(error.message);
-    return undefined;
-  }
-}
 
 /** The requests of the message tab, the message and notice lists and the latest notices. */
 export const messagesApi = {
@@ -61,10 +42,7 @@ export const messagesApi = {
       size: MESSAGE_PAGE_SIZE,
       model: { bizType: { code: bizType ?? null } },
     };
-    return requestAnswer(
-      ServiceClient.getInstance().request('post', ServiceUrl.noticePage, params),
-      (json, where) => NoticePageDto.fromJson(json, where),
-    );
+    return requestAnswer('post', ServiceUrl.noticePage, params, NoticePageDto);
   },
 
   /** The address of a notice's content, for the web view. */
@@ -74,9 +52,6 @@ export const messagesApi = {
 
   /** The notices the home shell announces. */
   noticeLast(): Promise<NoticePush | undefined> {
-    return requestAnswer(
-      ServiceClient.getInstance().request('get', ServiceUrl.noticeLast),
-      (json, where) => NoticePush.fromJson(json, where),
-    );
+    return requestAnswer('get', ServiceUrl.noticeLast, undefined, NoticePush);
   },
 };

@@ -1,4 +1,4 @@
-import { field, recordClass } from '../../../core/net/record';
+import { auditFields, field, PageOrder, recordClass } from '../../../core/net/record';
 
 const codeDesc = { desc: field.string, code: field.string };
 
@@ -7,15 +7,13 @@ export class BizTypeBean extends recordClass(codeDesc) {}
 
 export class MsgsCenterTypeBean extends recordClass(codeDesc) {}
 
-export class MessageItemOrdersBean extends recordClass({ column: field.string, asc: field.bool }) {}
+/** One sort entry of a message page. */
+export class MessageItemOrdersBean extends PageOrder {}
 
 /** One message-centre entry. */
 export class MessageItemBean extends recordClass({
   id: field.string,
-  createTime: field.string,
-  createUser: field.string,
-  updateTime: field.string,
-  updateUser: field.string,
+  ...auditFields,
   bizId: field.string,
   bizType: field.record(BizTypeBean),
   msgsCenterType: field.record(MsgsCenterTypeBean),

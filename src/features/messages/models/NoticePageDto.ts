@@ -1,6 +1,4 @@
-import type { JsonMap } from '../../../core/net/json';
-import { field, recordClass } from '../../../core/net/record';
-import { withoutAbsent } from './withoutAbsent';
+import { field, PageOrder, recordClass } from '../../../core/net/record';
 
 const codeDesc = { desc: field.string, code: field.string };
 
@@ -8,7 +6,8 @@ export class NoticePageBizType extends recordClass(codeDesc) {}
 
 export class NoticePageUserType extends recordClass(codeDesc) {}
 
-export class Orders extends recordClass({ column: field.string, asc: field.bool }) {}
+/** One sort entry of a notice page. */
+export class Orders extends PageOrder {}
 
 /** One notice of the notice list. */
 export class NoticePageRecords extends recordClass({
@@ -17,39 +16,31 @@ export class NoticePageRecords extends recordClass({
   content: field.any,
   shortDesc: field.string,
   author: field.string,
-  bizType: field.record(NoticePageBizType),
+  bizType: field.omitWhenMissing(field.record(NoticePageBizType)),
   needCheck: field.bool,
   readStatus: field.bool,
   userId: field.any,
-  userType: field.record(NoticePageUserType),
+  userType: field.omitWhenMissing(field.record(NoticePageUserType)),
   publishDate: field.string,
-}) {
-  override toJson(): JsonMap {
-    return withoutAbsent(super.toJson(), ['bizType', 'userType']);
-  }
-}
+}) {}
 
 /** One page of notices. */
 export class NoticePageItem extends recordClass({
-  records: field.list(NoticePageRecords),
+  records: field.omitWhenMissing(field.list(NoticePageRecords)),
   total: field.string,
   size: field.string,
   current: field.string,
-  orders: field.list(Orders),
+  orders: field.omitWhenMissing(field.list(Orders)),
   optimizeCountSql: field.bool,
   hitCount: field.bool,
   countId: field.any,
   maxLimit: field.any,
   searchCount: field.bool,
   pages: field.string,
-}) {
-  override toJson(): JsonMap {
-    return withoutAbsent(super.toJson(), ['records', 'orders']);
-  }
-}
+}) {}
 
 /** The whole answer of the notice page request; only its "data" is kept. */
 export class NoticePageDto extends recordClass(
   { data: field.record(NoticePageItem) },
-  { write: 'compact' },
+  { write: 'compact', where: 'answer' },
 ) {}
