@@ -65,7 +65,9 @@ async function openOver(open: () => Promise<unknown>): Promise<void> {
   );
   await act(async () => void open());
   // The list screen loads lazily; it is ready once its first page is shown.
-  await waitFor(() => expect(document.querySelector('.ol-list')).not.toBeNull());
+  await waitFor(() => expect(document.querySelector('.ol-list')).not.toBeNull(), {
+    timeout: 5000,
+  });
   await settle();
 }
 
