@@ -25,25 +25,33 @@ function readOrLog<T>(json: unknown, where: string, read: ReadWith<T>): T | unde
  * One request whose answer's "data" is read into a record: the record, or undefined when the
  * request took the error road (which has shown its toast) or the record was rejected.
  */
-export async function requestData<T>(
+export function requestData<T>(
   method: Method,
   url: string,
   params: Params | undefined,
   read: ReadWith<T>,
 ): Promise<T | undefined> {
-  const answer = await ServiceClient.getInstance().request(method, url, params);
-  return answer === undefined ? undefined : readAnswerData(answer, read);
+  return requestRead(method, url, params, (answer) => readAnswerData(answer, read));
 }
 
 /** As `requestData`, for the records that are read from the whole answer, not its "data". */
-export async function requestAnswer<T>(
+export function requestAnswer<T>(
   method: Method,
   url: string,
   params: Params | undefined,
   read: ReadWith<T>,
 ): Promise<T | undefined> {
+  return requestRead(method, url, params, (answer) => readOrLog(answer, 'answer', read));
+}
+
+async function requestRead<T>(
+  method: Method,
+  url: string,
+  params: Params | undefined,
+  read: (answer: Answer) => T | undefined,
+): Promise<T | undefined> {
   const answer = await ServiceClient.getInstance().request(method, url, params);
-  return answer === undefined ? undefined : readOrLog(answer, 'answer', read);
+  return answer === undefined ? undefined : read(answer);
 }
 
 /** One request whose answer carries nothing the caller reads: true when it succeeded. */

@@ -40,27 +40,35 @@ export function MessagePage() {
     };
   }, []);
 
-  const rowName = { color: '#333333', fontSize: sp(ROW_FONT) };
+  const rows = [
+    {
+      title: '公告信息',
+      icon: megaphoneOutline,
+      value: '',
+      open: () => openNoticeList('公告信息'),
+    },
+    {
+      title: '工单信息',
+      icon: documentTextOutline,
+      value: total,
+      open: () => openNewsList('工单消息', 'GD_01'),
+    },
+  ];
   return (
     <AppPage title="消息通知" showBack={false} contentClassName="mc-page">
       <div className="mc-card">
-        <Cell
-          title="公告信息"
-          preIconData={megaphoneOutline}
-          preIconColor={Constant.primaryColor}
-          preIconSize={ICON_SIZE}
-          textStyle={rowName}
-          onClick={() => void openNoticeList('公告信息')}
-        />
-        <Cell
-          title="工单信息"
-          preIconData={documentTextOutline}
-          preIconColor={Constant.primaryColor}
-          preIconSize={ICON_SIZE}
-          textStyle={rowName}
-          describe={total}
-          onClick={() => void openNewsList('工单消息', 'GD_01')}
-        />
+        {rows.map((row) => (
+          <Cell
+            key={row.title}
+            title={row.title}
+            preIconData={row.icon}
+            preIconColor={Constant.primaryColor}
+            preIconSize={ICON_SIZE}
+            textStyle={{ color: '#333333', fontSize: sp(ROW_FONT) }}
+            describe={row.value}
+            onClick={() => void row.open()}
+          />
+        ))}
       </div>
     </AppPage>
   );

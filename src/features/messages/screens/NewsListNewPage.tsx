@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { ChangeBottomBarIndex, MsgIsReadUpdateEvent } from '../../../core/events/events';
+import { useState } from 'react';
+import { ChangeBottomBarIndex } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
-import { PagedListView } from '../../../core/list/PagedListView';
 import { AppPage } from '../../../core/nav/AppPage';
 import { openWebViewPage } from '../../../core/ui/media/openWebViewPage';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
@@ -11,23 +10,13 @@ import { homeTabForBizType } from '../logic/homeTabForBizType';
 import { markRead } from '../logic/markRead';
 import { NoticeListLogic } from '../logic/messageLists';
 import type { NoticePageRecords } from '../models/NoticePageDto';
+import { ReadEventList } from '../components/ReadEventList';
 import '../components/messages.css';
 
 /** The notices, each opened in the web view, where one that asks for it is confirmed read. */
 export function NewsListNewPage({ bizType, title }: { bizType?: string; title: string }) {
   const [logic] = useState(() => new NoticeListLogic(bizType));
   const tapFlight = useSingleFlight();
-
-  useEffect(() => {
-    void logic.getDataInfo();
-    const sub = eventBus.on(MsgIsReadUpdateEvent, (e) => {
-      if (e.flag) void logic.onRefreshData();
-    });
-    return () => {
-      sub.cancel();
-      logic.dispose();
-    };
-  }, [logic]);
 
   const toOrderDetail = (item: NoticePageRecords) => {
     const id = item.id;
@@ -59,10 +48,9 @@ export function NewsListNewPage({ bizType, title }: { bizType?: string; title: s
 
   return (
     <AppPage title={title} ownContent>
-      <PagedListView
+      <ReadEventList
         logic={logic}
         label={title}
-        onRefresh={() => logic.onRefreshData()}
         renderItem={(item, i) => (
           <NewItemNew key={item.id ?? `#${i}`} item={item} onTap={() => checkGoto(item)} />
         )}

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ChangeBottomBarIndex, MsgIsReadUpdateEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
-import { PagedListView } from '../../../core/list/PagedListView';
 import { AppPage } from '../../../core/nav/AppPage';
 import { useNavigation } from '../../../core/nav/NavigatorView';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
@@ -12,6 +11,7 @@ import { homeTabForBizType, INERT_BIZ_TYPE } from '../logic/homeTabForBizType';
 import { markRead } from '../logic/markRead';
 import { NewsListLogic } from '../logic/messageLists';
 import type { MessageItemBean } from '../models/MessageItemData';
+import { ReadEventList } from '../components/ReadEventList';
 import '../components/messages.css';
 
 /** The technician's message-centre entries, with "全部已读" for one business type. */
@@ -20,17 +20,6 @@ export function NewsListPage({ bizType, title }: { bizType?: string; title: stri
   const nav = useNavigation();
   const allReadFlight = useSingleFlight();
   const tapFlight = useSingleFlight();
-
-  useEffect(() => {
-    void logic.getDataInfo();
-    const sub = eventBus.on(MsgIsReadUpdateEvent, (e) => {
-      if (e.flag) void logic.onRefreshData();
-    });
-    return () => {
-      sub.cancel();
-      logic.dispose();
-    };
-  }, [logic]);
 
   const allRead = () =>
     void allReadFlight.run(async () => {
@@ -71,10 +60,9 @@ export function NewsListPage({ bizType, title }: { bizType?: string; title: stri
         </button>
       }
     >
-      <PagedListView
+      <ReadEventList
         logic={logic}
         label={title}
-        onRefresh={() => logic.onRefreshData()}
         renderItem={(item, i) => (
           <NewsItem key={item.id ?? `#${i}`} item={item} onTap={() => checkGoto(item)} />
         )}

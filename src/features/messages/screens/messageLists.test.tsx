@@ -135,6 +135,11 @@ function notice(n: number, fields: Row = {}): Row {
 }
 const notices = (count: number) => Array.from({ length: count }, (_, i) => notice(i + 1));
 
+beforeAll(async () => {
+  // The route table loads these screens lazily; loaded once here, no test waits for them.
+  await Promise.all([import('./NewsListPage'), import('./NewsListNewPage')]);
+});
+
 beforeEach(async () => {
   await setupTestEnv();
   await SpUtil.putString(PrefKeys.userType, 'MASTER');
