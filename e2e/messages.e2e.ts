@@ -118,7 +118,7 @@ test('a push notification makes the tab count again; so does selecting it again'
   await openMessageTab(app, page);
   await expectCount(page, ZHANG_UNREAD);
 
-  addEntry(demo.state.messages, zhangId(demo), pushedOrderMessage(zhangId(demo), FIRST_ORDER_ID));
+  addEntry(demo.state, zhangId(demo), pushedOrderMessage(zhangId(demo), FIRST_ORDER_ID));
   await page.evaluate(() =>
     window.scriptedPush?.fireNotification({ title: '新工单', alert: '您有新的工单', extras: {} }),
   );
@@ -186,7 +186,7 @@ test('a notice opens, counts down and is confirmed read', async ({ app, page, de
   await expect(page.getByText('确认成功')).toBeVisible();
   await expect(confirm).toHaveCount(0);
   await app.screenshot('notice-confirmed');
-  expect(noticeRead(demo.state.messages, zhangId(demo), NOTICE_ID)).toBe(true);
+  expect(noticeRead(demo.state, zhangId(demo), NOTICE_ID)).toBe(true);
 
   await back(page);
   const notice = row(page, '公告信息', new RegExp(NOTICE_TO_CONFIRM));
