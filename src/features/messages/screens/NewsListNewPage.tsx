@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ChangeBottomBarIndex } from '../../../core/events/events';
+import { ChangeBottomBarIndex, MsgIsReadUpdateEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
+import { RefreshedListView } from '../../../core/list/RefreshedListView';
 import { AppPage } from '../../../core/nav/AppPage';
 import { openWebViewPage } from '../../../core/ui/media/openWebViewPage';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
@@ -10,7 +11,6 @@ import { homeTabForBizType } from '../logic/homeTabForBizType';
 import { markRead } from '../logic/markRead';
 import { NoticeListLogic } from '../logic/messageLists';
 import type { NoticePageRecords } from '../models/NoticePageDto';
-import { ReadEventList } from '../components/ReadEventList';
 import '../components/messages.css';
 
 /** The notices, each opened in the web view, where one that asks for it is confirmed read. */
@@ -48,9 +48,10 @@ export function NewsListNewPage({ bizType, title }: { bizType?: string; title: s
 
   return (
     <AppPage title={title} ownContent>
-      <ReadEventList
+      <RefreshedListView
         logic={logic}
         label={title}
+        refreshOn={MsgIsReadUpdateEvent}
         renderItem={(item, i) => (
           <NewItemNew key={item.id ?? `#${i}`} item={item} onTap={() => checkGoto(item)} />
         )}

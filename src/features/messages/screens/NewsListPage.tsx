@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ChangeBottomBarIndex, MsgIsReadUpdateEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
+import { RefreshedListView } from '../../../core/list/RefreshedListView';
 import { AppPage } from '../../../core/nav/AppPage';
 import { useNavigation } from '../../../core/nav/NavigatorView';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
@@ -11,7 +12,6 @@ import { homeTabForBizType, INERT_BIZ_TYPE } from '../logic/homeTabForBizType';
 import { markRead } from '../logic/markRead';
 import { NewsListLogic } from '../logic/messageLists';
 import type { MessageItemBean } from '../models/MessageItemData';
-import { ReadEventList } from '../components/ReadEventList';
 import '../components/messages.css';
 
 /** The technician's message-centre entries, with "全部已读" for one business type. */
@@ -60,9 +60,10 @@ export function NewsListPage({ bizType, title }: { bizType?: string; title: stri
         </button>
       }
     >
-      <ReadEventList
+      <RefreshedListView
         logic={logic}
         label={title}
+        refreshOn={MsgIsReadUpdateEvent}
         renderItem={(item, i) => (
           <NewsItem key={item.id ?? `#${i}`} item={item} onTap={() => checkGoto(item)} />
         )}

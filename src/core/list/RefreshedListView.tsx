@@ -1,32 +1,33 @@
 import { useEffect, type ReactNode } from 'react';
-import { MsgIsReadUpdateEvent } from '../../../core/events/events';
-import { eventBus } from '../../../core/events/eventBus';
-import type { PagedListLogic } from '../../../core/list/PagedListLogic';
-import { PagedListView } from '../../../core/list/PagedListView';
+import { eventBus } from '../events/eventBus';
+import type { PagedListLogic } from './PagedListLogic';
+import { PagedListView } from './PagedListView';
 
 /**
- * A paged list of the message screens: it asks for page 1 when it is shown and starts over on
- * every read event with its flag set (a push, a message marked read).
+ * A paged list that asks for page 1 when it is shown and starts over on every `refreshOn` event
+ * whose flag is set; the logic's answers still out are dropped when it goes.
  */
-export function ReadEventList<T>({
+export function RefreshedListView<T>({
   logic,
   label,
+  refreshOn,
   renderItem,
 }: {
   logic: PagedListLogic<T, unknown>;
   label: string;
+  refreshOn: abstract new (...args: never[]) => { readonly flag: boolean };
   renderItem: (record: T, index: number) => ReactNode;
 }) {
   useEffect(() => {
     void logic.getDataInfo();
-    const sub = eventBus.on(MsgIsReadUpdateEvent, (e) => {
+    const sub = eventBus.on(refreshOn, (e) => {
       if (e.flag) void logic.onRefreshData();
     });
     return () => {
       sub.cancel();
       logic.dispose();
     };
-  }, [logic]);
+  }, [logic, refreshOn]);
 
   return (
     <PagedListView
