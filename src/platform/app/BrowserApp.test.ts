@@ -56,3 +56,29 @@ describe('BrowserApp back guard', () => {
     expect(pushState).not.toHaveBeenCalled();
   });
 });
+
+describe('BrowserApp addresses', () => {
+  it('hands over a route typed after "#", not the hash that going back restores', () => {
+    const app = new BrowserApp();
+    const opened: string[] = [];
+    const leave = app.onUrlOpen((url) => opened.push(url));
+
+    history.pushState(null, '', '#/finishMainPage');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    history.replaceState({ backGuard: true }, '', '#/');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    leave();
+    history.pushState(null, '', '#/payApplyPage');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+
+    expect(opened).toEqual([`${location.origin}/#/finishMainPage`]);
+  });
+
+  it('starts at the page’s own address', async () => {
+    history.replaceState(null, '', '/payApplyPage?type=1');
+    await expect(new BrowserApp().launchUrl()).resolves.toBe(
+      `${location.origin}/payApplyPage?type=1`,
+    );
+    history.replaceState(null, '', '/');
+  });
+});

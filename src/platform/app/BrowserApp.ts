@@ -38,6 +38,23 @@ export class BrowserApp implements AppService {
   exitApp(): void {
     LogUtil.print('exitApp: a browser page cannot close itself');
   }
+
+  launchUrl(): Promise<string | undefined> {
+    return Promise.resolve(location.href);
+  }
+
+  /**
+   * A new "#/route" typed into the address bar reaches the running page without a reload. The
+   * back guard's own entries change the hash back when the browser goes back; those are back
+   * presses, not addresses.
+   */
+  onUrlOpen(handler: (url: string) => void): () => void {
+    const onHashChange = (): void => {
+      if (!isGuard(history.state)) handler(location.href);
+    };
+    window.addEventListener('hashchange', onHashChange);
+    return () => window.removeEventListener('hashchange', onHashChange);
+  }
 }
 
 function pushGuard(): void {
