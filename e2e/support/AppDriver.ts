@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import type { DemoService, LoggedRequest } from '../../demo-service/DemoService';
+import type { DemoService } from '../../demo-service/DemoService';
+import type { LoggedRequest } from '../../demo-service/requestLog';
 import { ServicePaths, type ServiceRequest } from '../../src/core/net/ServicePaths';
 import { DEMO_ACCOUNTS } from './seed';
 
@@ -16,11 +17,24 @@ export type HomeTab = '抢单区' | '我的工单' | '消息' | '我的';
 /** The bottom screen once the welcome page has handed over. */
 const AFTER_WELCOME = /^\/(loginPage|indexPage)$/;
 
+/** Where stored pictures and videos are fetched: this path and the attachment id. */
+export const DOWNLOAD_PATH = '/api/attachment/download/';
+
 /** Whether a logged request went to the path of the named request. */
 function isRequestTo(request: LoggedRequest, name: ServiceRequest): boolean {
   const path = ServicePaths[name].split('?')[0] ?? '';
   // Paths ending in "/" take an id appended.
   return path.endsWith('/') ? request.path.startsWith(path) : request.path === path;
+}
+
+function scrollContent(inside: Locator, to: 'top' | 'end'): Promise<void> {
+  return inside.evaluate(async (el, where) => {
+    type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const content = (el.closest('ion-content') ?? el.querySelector('ion-content')) as Content;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, to);
 }
 
 /** Drives the app as a technician would, and reads what the demo service was sent. */
@@ -131,15 +145,17 @@ export class AppDriver {
     await expect(button).toHaveCount(0);
   }
 
-  /** Scrolls the scrolling content that holds `inside` (or lies in it) to its end. */
+  /**
+   * Scrolls the scrolling content that holds `inside` (a list, or a screen holding one) to its
+   * end, as a finger would; a list that loads more on reaching its end starts loading.
+   */
   async scrollToEnd(inside: Locator): Promise<void> {
-    await inside.evaluate(async (el) => {
-      type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const content = (el.closest('ion-content') ?? el.querySelector('ion-content')) as Content;
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    await scrollContent(inside, 'end');
+  }
+
+  /** Scrolls the scrolling content that holds `inside` back to its top. */
+  async scrollToTop(inside: Locator): Promise<void> {
+    await scrollContent(inside, 'top');
   }
 
   /** A toast with exactly this text: errors are alerts, the others status messages. */
@@ -153,6 +169,11 @@ export class AppDriver {
   /** The requests the demo service received for the named request, oldest first. */
   requests(name: ServiceRequest): LoggedRequest[] {
     return this.demo.requests.filter((r) => isRequestTo(r, name));
+  }
+
+  /** The fetches of stored pictures and videos, oldest first. */
+  downloads(): LoggedRequest[] {
+    return this.demo.requests.filter((r) => r.path.startsWith(DOWNLOAD_PATH));
   }
 
   /** The body of the latest request of that name. */

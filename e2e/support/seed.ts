@@ -4,10 +4,10 @@
  * with the service's own rules.
  */
 import type { DemoService } from '../../demo-service/DemoService';
-import type { DemoOrder } from '../../demo-service/state';
+import type { DemoOrder } from '../../demo-service/areas/orders/state';
 
-export { DEMO_ACCOUNTS } from '../../demo-service/seed';
-export { STORED_PICTURE_ID, STORED_VIDEO_ID } from '../../demo-service/seedMedia';
+export { DEMO_ACCOUNTS } from '../../demo-service/areas/auth/seed';
+export { STORED_PICTURE_ID, STORED_VIDEO_ID } from '../../demo-service/areas/files/seed';
 export type { DemoOrder };
 
 /** A seeded order by its id ("20000000000000" and its five-digit number). */
