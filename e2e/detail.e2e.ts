@@ -282,7 +282,7 @@ test('stored pictures are fetched with exactly the three media headers; a missin
     .poll(() => airConditioner.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBe(96);
   await expect(hood).toHaveAttribute('src', 'assets/images/errorPic.png');
-  await app.screenshot('stored-pictures', detail.getByRole('button').filter({ hasText: '空调' }));
+  await app.screenshot('stored-pictures');
 
   expect(app.downloads().map((r) => r.path)).toEqual(
     expect.arrayContaining([DOWNLOAD_PATH + AIR_CONDITIONER_PICTURE, DOWNLOAD_PATH + HOOD_PICTURE]),
