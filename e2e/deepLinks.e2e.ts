@@ -44,3 +44,19 @@ test('an address outside the route table starts the app as usual', async ({ app 
   await app.closeNotices(2);
   await expect.poll(() => app.stack()).toEqual(['/indexPage']);
 });
+
+test('a route typed after "#" while the app runs opens over the shell; back closes it', async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  await page.evaluate(() => {
+    location.hash = '#/finishMainPage';
+  });
+  await expect(app.top.getByText('完单查看')).toBeVisible();
+  await expect.poll(() => app.stack()).toEqual(['/indexPage', '/finishMainPage']);
+  // The new address is no back press.
+  await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => app.stack()).toEqual(['/indexPage']);
+});

@@ -58,20 +58,39 @@ describe('BrowserApp back guard', () => {
 });
 
 describe('BrowserApp addresses', () => {
-  it('hands over a route typed after "#", not the hash that going back restores', () => {
+  /** What the browser does for "#…" typed into the address bar: a new entry without state. */
+  function typeHash(hash: string): void {
+    history.pushState(null, '', hash);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }
+  function goBackTo(state: unknown, url: string): void {
+    history.replaceState(state, '', url);
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
+  }
+
+  it('hands over a route typed after "#" and takes the step back as a back press', () => {
+    history.replaceState(null, '', '/');
     const app = new BrowserApp();
     const opened: string[] = [];
-    const leave = app.onUrlOpen((url) => opened.push(url));
+    const back = vi.fn();
+    const leaveBack = app.onBackButton(back);
+    const leaveUrl = app.onUrlOpen((url) => opened.push(url));
+    const guard: unknown = history.state;
 
-    history.pushState(null, '', '#/finishMainPage');
-    window.dispatchEvent(new HashChangeEvent('hashchange'));
-    history.replaceState({ backGuard: true }, '', '#/');
-    window.dispatchEvent(new HashChangeEvent('hashchange'));
-    leave();
-    history.pushState(null, '', '#/payApplyPage');
-    window.dispatchEvent(new HashChangeEvent('hashchange'));
-
+    typeHash('#/finishMainPage');
     expect(opened).toEqual([`${location.origin}/#/finishMainPage`]);
+    expect(back).not.toHaveBeenCalled();
+    expect(history.state).toEqual({ backGuard: true });
+
+    goBackTo(guard, '/');
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveLength(1);
+
+    leaveUrl();
+    typeHash('#/payApplyPage');
+    expect(opened).toHaveLength(1);
+    leaveBack();
+    history.replaceState(null, '', '/');
   });
 
   it('starts at the page’s own address', async () => {
