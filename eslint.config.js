@@ -1,7 +1,45 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+const FEATURES = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** What a feature shows the others: its service door, its records and its routes and openers. */
+const FEATURE_FACES = ['./api', './models', './routes.tsx'];
+/** The certification rules live with the profile, and the other features ask them there. */
+const EXTRA_FACES = { profile: ['./logic'] };
+
+/**
+ * Which folder may import which: core and platform stand below every feature and the app;
+ * platform takes only logging and the JSON helpers from core; a feature reaches another only
+ * through that feature's faces.
+ */
+const boundaries = [
+  {
+    target: ['./src/core', './src/platform'],
+    from: ['./src/features', './src/app'],
+    message: 'core and platform serve the features and the app, never the other way round.',
+  },
+  {
+    target: './src/platform',
+    from: './src/core',
+    except: ['./log', './net/json.ts'],
+    message: 'platform takes only logging and the JSON helpers from core.',
+  },
+  ...FEATURES.flatMap((feature) =>
+    FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: `./src/features/${feature}`,
+      from: `./src/features/${other}`,
+      except: [...FEATURE_FACES, ...(EXTRA_FACES[other] ?? [])],
+      message: 'A feature reaches another only through its api/, models/ and routes.tsx.',
+    })),
+  ),
+];
 
 export default tseslint.config(
   {
@@ -21,8 +59,21 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
     rules: {
+      'import-x/no-restricted-paths': ['error', { zones: boundaries }],
+      // Screens load lazily from their routes and open other screens through the same routes.
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
@@ -54,6 +105,12 @@ export default tseslint.config(
       '*.config.ts',
     ],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+  {
+    // Until the end of a login leaves the client and the certification reads leave UserUtil
+    // for the profile's door: these two files still import each other and a profile record.
+    files: ['src/core/net/ServiceClient.ts', 'src/core/prefs/UserUtil.ts'],
+    rules: { 'import-x/no-cycle': 'off', 'import-x/no-restricted-paths': 'off' },
   },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook.

@@ -1,5 +1,4 @@
-import { DEMO_ACCOUNTS } from '../demo-service/seed';
-import { expect, test } from './support/fixtures';
+import { DEMO_ACCOUNTS, expect, test } from './support/fixtures';
 
 const certified = DEMO_ACCOUNTS.certified;
 
@@ -10,13 +9,13 @@ test('a fresh start greets, then shows the login page alone', async ({ app, page
   await app.screenshot('welcome');
   await app.waitForLoginPage();
   await expect(page.getByText('欢迎使用')).toHaveCount(0);
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect.poll(() => app.stack()).toEqual(['/loginPage']);
   await expect(page.getByRole('button', { name: '注册' })).toBeVisible();
   await expect(page.getByRole('button', { name: '忘记密码？' })).toBeVisible();
   await app.screenshot('login');
 });
 
-test('empty inputs are refused before anything is sent', async ({ app, page, demo }) => {
+test('empty inputs are refused before anything is sent', async ({ app, page }) => {
   await app.open();
   await app.waitForLoginPage();
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -24,7 +23,7 @@ test('empty inputs are refused before anything is sent', async ({ app, page, dem
   await page.getByRole('textbox', { name: '请输入手机号' }).fill('13800000001');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByRole('alert').getByText('请输入密码')).toBeVisible();
-  expect(demo.requests.filter((r) => r.path === '/api/anno/token')).toHaveLength(0);
+  expect(app.requests('getToken')).toHaveLength(0);
 });
 
 test('a wrong password shows the service’s message and stays on the login page', async ({
@@ -54,18 +53,17 @@ test('the technician logs in, is greeted, sees the tabs and each latest notice',
   const dialogs = page.getByRole('dialog');
   await expect(dialogs).toHaveCount(2);
   await app.screenshot('home-notices');
-  const notices = demo.state.notices;
   // The last notice lies on top and is closed first.
-  await expect(dialogs.last()).toContainText(notices[1]?.title ?? '');
+  await expect(dialogs.last()).toContainText('平台服务规范更新');
   await dialogs.last().getByRole('button', { name: '我知道了' }).click();
   await expect(dialogs).toHaveCount(1);
-  await expect(dialogs.first()).toContainText(notices[0]?.title ?? '');
+  await expect(dialogs.first()).toContainText('端午节服务安排通知');
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(dialogs).toHaveCount(0);
   await app.screenshot('home');
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect.poll(() => app.stack()).toEqual(['/indexPage']);
 
-  const login = demo.requests.find((r) => r.path === '/api/anno/token');
+  const login = app.requests('getToken')[0];
   // The demo service masks passwords in its request log.
   expect(login?.body).toEqual({
     account: certified.account,
@@ -73,7 +71,7 @@ test('the technician logs in, is greeted, sees the tabs and each latest notice',
     grantType: 'password',
     tenant: '0000',
   });
-  const notice = demo.requests.find((r) => r.path === '/api/notice/last');
+  const notice = app.requests('noticeLast')[0];
   const token = demo.state.sessions.keys().next().value ?? '';
   expect(notice?.headers).toMatchObject({
     tenant: 'SLTzYF==',
@@ -91,7 +89,7 @@ test('the technician logs in, is greeted, sees the tabs and each latest notice',
 });
 
 test('a sub-account has no grabbing tab', async ({ app, page }) => {
-  const sub = (await import('../demo-service/seed')).DEMO_ACCOUNTS.subAccount;
+  const sub = DEMO_ACCOUNTS.subAccount;
   await app.open();
   await app.waitForLoginPage();
   await app.login(sub.account, sub.password);
@@ -112,7 +110,7 @@ test('an ended login shows its message and leaves the login page alone on the st
   await expect(page.getByText('登录已失效，请重新登录').first()).toBeVisible();
   await app.waitForLoginPage();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect.poll(() => app.stack()).toEqual(['/loginPage']);
   // Back from the login page does not return to the home shell.
   await page.goBack();
   await expect(page.getByRole('tab')).toHaveCount(0);
@@ -126,5 +124,5 @@ test('a stored login goes straight to the home shell on the next start', async (
   await page.reload();
   await expect(page.getByText('欢迎使用')).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的工单' })).toBeVisible();
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect.poll(() => app.stack()).toEqual(['/indexPage']);
 });

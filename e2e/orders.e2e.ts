@@ -1,38 +1,24 @@
-import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { DemoService } from '../demo-service/DemoService';
-import { DEMO_ACCOUNTS } from '../demo-service/seed';
-import { TAB_FILTERS, ownOrderOf } from '../demo-service/areas/orders/state';
-import { expect, test, type AppDriver } from './support/fixtures';
+import { DEMO_ACCOUNTS, expect, test, type AppDriver, type Who } from './support/fixtures';
 
-type Who = { account: string; password: string };
-
-const TABS: [string, string][] = [
-  ['待预约', 'WAITING_APPOINTMENT'],
-  ['已到货', 'SGIN_IN'],
-  ['待上门', 'WAITING_HOME'],
-  ['服务中', 'IN_SERVICE'],
-  ['催单', 'REMIND'],
-  ['等配件', 'WAITING_MATERIAL'],
-  ['停滞', 'HANG'],
-  ['待返件', 'WAITING_BACK'],
+/** The status tabs, their codes and how many orders each lists for 张师傅 in the seed. */
+const TABS: [string, string, number][] = [
+  ['待预约', 'WAITING_APPOINTMENT', 45],
+  ['已到货', 'SGIN_IN', 2],
+  ['待上门', 'WAITING_HOME', 4],
+  ['服务中', 'IN_SERVICE', 3],
+  ['催单', 'REMIND', 5],
+  ['等配件', 'WAITING_MATERIAL', 3],
+  ['停滞', 'HANG', 2],
+  ['待返件', 'WAITING_BACK', 2],
 ];
+/** Orders open for grabbing in the seed. */
+const OPEN_FOR_GRABBING = 8;
 
-/** Logs in and closes the latest notices the home shell shows. */
-async function signIn(app: AppDriver, page: Page, who: Who): Promise<void> {
-  await app.open();
-  await app.waitForLoginPage();
-  await app.login(who.account, who.password);
-  await expect(page.getByRole('dialog', { name: '平台服务规范更新' })).toBeVisible();
-  await app.closeNotices();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByText(/^欢迎您，/)).toHaveCount(0);
-}
-
-async function openOrders(app: AppDriver, page: Page, who: Who = DEMO_ACCOUNTS.certified) {
-  await signIn(app, page, who);
-  await page.getByRole('tab', { name: '我的工单' }).click();
-  await expect(page.getByRole('tab', { name: /^待预约/ })).toBeVisible();
+async function openOrders(app: AppDriver, who: Who = DEMO_ACCOUNTS.certified) {
+  await app.signIn(who);
+  await app.openTab('我的工单');
+  await expect(app.page.getByRole('tab', { name: /^待预约/ })).toBeVisible();
 }
 
 function tab(page: Page, title: string): Locator {
@@ -44,24 +30,13 @@ function list(page: Page, title: string): Locator {
 }
 
 function cards(page: Page, title: string): Locator {
-  return list(page, title).locator('article');
-}
-
-/** What the counts answer gives a tab: the number of the technician's orders it lists. */
-function tabCount(demo: DemoService, account: string, code: string): number {
-  const user = demo.state.users.find((u) => u.account === account);
-  const filter = TAB_FILTERS[code];
-  if (!user || !filter) throw new Error(`no ${account} or ${code}`);
-  return demo.state.orders.filter((o) => ownOrderOf(user, o) && filter(o)).length;
-}
-
-function requestsTo(demo: DemoService, path: string) {
-  return demo.requests.filter((r) => r.path === path);
+  return list(page, title).getByRole('article');
 }
 
 /** The body of the latest page request of a status code. */
-function lastPageRequest(demo: DemoService, code: string) {
-  return requestsTo(demo, '/api/workOrder/page')
+function lastPageRequest(app: AppDriver, code: string) {
+  return app
+    .requests('getWorkOrderPage')
     .map((r) => r.body)
     .filter((b) => JSON.stringify(b).includes(`"${code}"`))
     .at(-1);
@@ -75,17 +50,6 @@ async function searchInTab(page: Page, keyword: string): Promise<void> {
 
 function orderNoOf(card: Locator): Promise<string> {
   return card.getAttribute('aria-label').then((label) => (label ?? '').replace('单号：', ''));
-}
-
-async function scrollToEnd(page: Page, title: string): Promise<void> {
-  await list(page, title)
-    .locator('xpath=ancestor::ion-content')
-    .evaluate(async (el) => {
-      const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
 }
 
 /** A finger pulling the list down from its top, as a touch gesture. */
@@ -109,55 +73,13 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/**
- * Opens a route as another screen would; the entries that open these screens belong to tabs
- * of later subsystems. Finds the app's route helper among its loaded modules.
- */
-async function openRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate(async (target) => {
-    const loaded = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .filter((name) => /\/assets\/[^/]+\.js$/.test(name));
-    const entry = [...document.querySelectorAll('script[type="module"]')].map(
-      (s) => (s as HTMLScriptElement).src,
-    );
-    for (const url of new Set([...entry, ...loaded])) {
-      const mod = (await import(url)) as Record<string, unknown>;
-      for (const value of Object.values(mod)) {
-        const helper = value as { navigateTo?: unknown; finishMainPage?: unknown } | null;
-        if (
-          helper &&
-          typeof helper === 'object' &&
-          typeof helper.navigateTo === 'function' &&
-          helper.finishMainPage === '/finishMainPage'
-        ) {
-          void (helper.navigateTo as (p: string) => Promise<unknown>)(target);
-          return;
-        }
-      }
-    }
-    throw new Error('the route helper was not found');
-  }, path);
-}
-
-async function shot(locator: Locator, name: string): Promise<void> {
-  await locator.screenshot({ path: resolve('screens', `${name}.png`) });
-}
-
-test('the eight tabs show their counts, lists and a card of each status', async ({
-  app,
-  page,
-  demo,
-}) => {
-  await openOrders(app, page);
-  const account = DEMO_ACCOUNTS.certified.account;
-  for (const [title, code] of TABS) {
-    const count = tabCount(demo, account, code);
+test('the eight tabs show their counts, lists and a card of each status', async ({ app, page }) => {
+  await openOrders(app);
+  for (const [title, , count] of TABS) {
     await expect(tab(page, title)).toHaveText(count > 0 ? `${title}${count}` : title);
   }
   await app.screenshot('orders-tab-1-待预约');
-  await shot(cards(page, '待预约').first(), 'card-3-待预约');
+  await app.screenshot('card-3-待预约', cards(page, '待预约').first());
 
   // A card of each status, found by its status pill.
   const statusCards: Record<string, string[]> = {
@@ -166,11 +88,11 @@ test('the eight tabs show their counts, lists and a card of each status', async 
     催单: ['card-1-待接单', 'card-2-待派单', 'card-10-已取消'],
     等配件: ['card-6-等配件'],
   };
-  for (const [i, [title, code]] of TABS.entries()) {
+  for (const [i, [title, code, count]] of TABS.entries()) {
     if (i === 0) continue;
     await tab(page, title).click();
-    await expect(cards(page, title)).toHaveCount(tabCount(demo, account, code));
-    expect(lastPageRequest(demo, code)).toEqual({
+    await expect(cards(page, title)).toHaveCount(count);
+    expect(lastPageRequest(app, code)).toEqual({
       current: 1,
       size: 20,
       model: { searchType: { code } },
@@ -178,12 +100,12 @@ test('the eight tabs show their counts, lists and a card of each status', async 
     await app.screenshot(`orders-tab-${i + 1}-${title}`);
     for (const name of statusCards[title] ?? []) {
       const pill = name.split('-')[2] ?? '';
-      await shot(cards(page, title).filter({ hasText: pill }).first(), name);
+      await app.screenshot(name, cards(page, title).filter({ hasText: pill }).first());
     }
   }
   // The status pill is not shown under "待返件".
   await expect(cards(page, '待返件').first().getByText('待支付', { exact: true })).toHaveCount(0);
-  await shot(cards(page, '待返件').first(), 'card-7-待支付-待返件');
+  await app.screenshot('card-7-待支付-待返件', cards(page, '待返件').first());
 });
 
 test('pulling down reloads page 1, scrolling to the end loads the next pages', async ({
@@ -191,27 +113,22 @@ test('pulling down reloads page 1, scrolling to the end loads the next pages', a
   page,
   demo,
 }) => {
-  await openOrders(app, page);
+  await openOrders(app);
   await expect(cards(page, '待预约')).toHaveCount(20);
-  await scrollToEnd(page, '待预约');
+  await app.scrollToEnd(list(page, '待预约'));
   await expect(cards(page, '待预约')).toHaveCount(40);
-  expect(lastPageRequest(demo, 'WAITING_APPOINTMENT')).toMatchObject({ current: 2 });
-  await scrollToEnd(page, '待预约');
+  expect(lastPageRequest(app, 'WAITING_APPOINTMENT')).toMatchObject({ current: 2 });
+  await app.scrollToEnd(list(page, '待预约'));
   await expect(cards(page, '待预约')).toHaveCount(45);
   await expect(page.getByText('没有更多了~')).toBeVisible();
-  await scrollToEnd(page, '待预约');
+  await app.scrollToEnd(list(page, '待预约'));
   await app.screenshot('orders-list-end');
 
   demo.clearRequests();
-  await list(page, '待预约')
-    .locator('xpath=ancestor::ion-content')
-    .evaluate(async (el) => {
-      const content = el as HTMLElement & { scrollToTop(ms: number): Promise<void> };
-      await content.scrollToTop(0);
-    });
+  await app.scrollToTop(list(page, '待预约'));
   await pullDown(page, list(page, '待预约'));
   await expect
-    .poll(() => lastPageRequest(demo, 'WAITING_APPOINTMENT'))
+    .poll(() => lastPageRequest(app, 'WAITING_APPOINTMENT'))
     .toMatchObject({ current: 1 });
   await expect(cards(page, '待预约')).toHaveCount(20);
   await expect(page.getByText('没有更多了~')).toHaveCount(0);
@@ -222,7 +139,7 @@ test('accepting an order moves it out of "催单" into "待预约" and changes t
   page,
   demo,
 }) => {
-  await openOrders(app, page);
+  await openOrders(app);
   await expect(tab(page, '待预约')).toHaveText('待预约45');
   await expect(tab(page, '催单')).toHaveText('催单5');
   await tab(page, '催单').click();
@@ -240,7 +157,7 @@ test('accepting an order moves it out of "催单" into "待预约" and changes t
   await confirm.click({ force: true }).catch(() => undefined);
   await expect(page.getByText('接单成功，快去预约时间吧~')).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  expect(requestsTo(demo, '/api/workOrder/acceptOrder')).toHaveLength(1);
+  expect(app.requests('acceptOrder')).toHaveLength(1);
   await expect(tab(page, '催单')).toHaveText('催单4');
   await expect(tab(page, '待预约')).toHaveText('待预约46');
   await expect(cards(page, '催单').filter({ hasText: orderNo })).toHaveCount(0);
@@ -251,8 +168,8 @@ test('accepting an order moves it out of "催单" into "待预约" and changes t
   await expect(cards(page, '待预约').getByRole('button', { name: '接单' })).toHaveCount(0);
 });
 
-test('an appointment is picked by day and half-day', async ({ app, page, demo }) => {
-  await openOrders(app, page);
+test('an appointment is picked by day and half-day', async ({ app, page }) => {
+  await openOrders(app);
   const card = cards(page, '待预约').filter({ hasText: '接单师傅:张师傅' }).first();
   const orderNo = await orderNoOf(card);
   await card.getByRole('button', { name: '抢单预约' }).click();
@@ -272,7 +189,7 @@ test('an appointment is picked by day and half-day', async ({ app, page, demo })
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
   const p = (n: number) => String(n).padStart(2, '0');
   const homeDate = `${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())}`;
-  const sent = requestsTo(demo, '/3.0/api/workOrder/appointment/new').at(-1)?.body;
+  const sent = app.lastBody('appointmentTime');
   expect(sent).toMatchObject({ homeDate, startHour: 14, endHour: 18 });
   await expect(cards(page, '待预约').filter({ hasText: orderNo })).toHaveCount(0);
   await tab(page, '待上门').click();
@@ -280,11 +197,11 @@ test('an appointment is picked by day and half-day', async ({ app, page, demo })
   await expect(moved).toContainText(`预约上门时间：${homeDate} 下午`);
 });
 
-test('a half-day of today that has ended is refused', async ({ app, page, demo }) => {
+test('a half-day of today that has ended is refused', async ({ app, page }) => {
   const late = new Date();
   late.setHours(15, 0, 0, 0);
   await page.clock.setFixedTime(late);
-  await openOrders(app, page);
+  await openOrders(app);
   await cards(page, '待预约')
     .filter({ hasText: '接单师傅:张师傅' })
     .first()
@@ -293,24 +210,23 @@ test('a half-day of today that has ended is refused', async ({ app, page, demo }
   const picker = page.getByRole('dialog', { name: '预约上门时间' });
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('预约时间不能低于现在时间')).toBeVisible();
-  expect(requestsTo(demo, '/3.0/api/workOrder/appointment/new')).toHaveLength(0);
+  expect(app.requests('appointmentTime')).toHaveLength(0);
 });
 
-test('starting the service moves the order to "服务中"', async ({ app, page, demo }) => {
-  await openOrders(app, page);
+test('starting the service moves the order to "服务中"', async ({ app, page }) => {
+  await openOrders(app);
   await tab(page, '待上门').click();
   const card = cards(page, '待上门').filter({ hasText: '开始服务' }).first();
   const orderNo = await orderNoOf(card);
-  const inService = tabCount(demo, DEMO_ACCOUNTS.certified.account, 'IN_SERVICE');
   await card.getByRole('button', { name: '开始服务' }).click();
   const dialog = page.getByRole('dialog', { name: '工单提示' });
   await expect(dialog).toContainText('确认开始服务？');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('确认开始服务', { exact: true })).toBeVisible();
-  const sent = requestsTo(demo, '/api/workOrder/confirmHome').at(-1)?.body;
+  const sent = app.lastBody('confirmToDoor');
   expect(sent).toEqual({ lat: 0, lng: 0, workOrderId: expect.any(String) });
   await expect(cards(page, '待上门').filter({ hasText: orderNo })).toHaveCount(0);
-  await expect(tab(page, '服务中')).toHaveText(`服务中${inService + 1}`);
+  await expect(tab(page, '服务中')).toHaveText('服务中4');
   await tab(page, '服务中').click();
   await expect(cards(page, '服务中').filter({ hasText: orderNo })).toContainText('服务中');
 });
@@ -320,7 +236,7 @@ test('a message is refused empty, kept after a failed send and sent', async ({
   page,
   demo,
 }) => {
-  await openOrders(app, page);
+  await openOrders(app);
   await tab(page, '等配件').click();
   await cards(page, '等配件').first().getByRole('button', { name: '留言' }).click();
   const dialog = page.getByRole('dialog', { name: '请输入留言内容' });
@@ -344,15 +260,15 @@ test('a message is refused empty, kept after a failed send and sent', async ({
   expect(demo.state.orderMessages.at(-1)?.text).toBe('  明天上午到，请保持电话畅通');
 });
 
-test('the search box filters the shown tab by keyword', async ({ app, page, demo }) => {
-  await openOrders(app, page);
+test('the search box filters the shown tab by keyword', async ({ app, page }) => {
+  await openOrders(app);
   const target = cards(page, '待预约').nth(3);
   const orderNo = await orderNoOf(target);
   await page.getByRole('textbox', { name: '输入搜索信息' }).fill(orderNo);
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(cards(page, '待预约')).toHaveCount(1);
   await expect(cards(page, '待预约').first()).toContainText(orderNo);
-  expect(lastPageRequest(demo, 'WAITING_APPOINTMENT')).toEqual({
+  expect(lastPageRequest(app, 'WAITING_APPOINTMENT')).toEqual({
     current: 1,
     size: 20,
     model: { searchType: { code: 'WAITING_APPOINTMENT' }, keyword: orderNo },
@@ -360,37 +276,34 @@ test('the search box filters the shown tab by keyword', async ({ app, page, demo
   await page.getByRole('textbox', { name: '输入搜索信息' }).fill('');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(cards(page, '待预约')).toHaveCount(20);
-  expect(lastPageRequest(demo, 'WAITING_APPOINTMENT')).toEqual({
+  expect(lastPageRequest(app, 'WAITING_APPOINTMENT')).toEqual({
     current: 1,
     size: 20,
     model: { searchType: { code: 'WAITING_APPOINTMENT' } },
   });
 });
 
-test('grabbing an order: countdown, confirmation, grab and reload', async ({ app, page, demo }) => {
-  await signIn(app, page, DEMO_ACCOUNTS.certified);
+test('grabbing an order: countdown, confirmation, grab and reload', async ({ app, page }) => {
+  await app.signIn(DEMO_ACCOUNTS.certified);
   const area = list(page, '抢单区');
-  const open = demo.state.orders.filter((o) => o.vie).length;
-  await expect(area.locator('article')).toHaveCount(open);
+  await expect(area.getByRole('article')).toHaveCount(OPEN_FOR_GRABBING);
   const countdown = area.getByTestId('reward-countdown').first();
   await expect(countdown).toHaveText(/^-?\d+小时\d{2}分\d{2}秒$/);
   const before = await countdown.textContent();
   await expect(countdown).not.toHaveText(before ?? '');
   await app.screenshot('grab-area');
-  await shot(area.locator('article').first(), 'card-grab');
+  await app.screenshot('card-grab', area.getByRole('article').first());
 
-  const card = area.locator('article').first();
+  const card = area.getByRole('article').first();
   const orderNo = await orderNoOf(card);
   await card.getByRole('button', { name: '抢单' }).click();
   const confirm = page.getByRole('dialog', { name: '温馨提示' });
   await expect(confirm).toContainText('师傅您是否确认承接此订单，接单必完结?');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('恭喜！抢单成功拉！')).toBeVisible();
-  expect(requestsTo(demo, '/api/workOrder/vie').map((r) => r.body)).toEqual([
-    { workOrderId: expect.any(String) },
-  ]);
-  await expect(area.locator('article')).toHaveCount(open - 1);
-  await expect(area.locator('article').filter({ hasText: orderNo })).toHaveCount(0);
+  expect(app.requests('vie').map((r) => r.body)).toEqual([{ workOrderId: expect.any(String) }]);
+  await expect(area.getByRole('article')).toHaveCount(OPEN_FOR_GRABBING - 1);
+  await expect(area.getByRole('article').filter({ hasText: orderNo })).toHaveCount(0);
 
   await page.getByRole('tab', { name: '我的工单' }).click();
   await expect(tab(page, '待预约')).toHaveText('待预约46');
@@ -402,7 +315,6 @@ test('grabbing an order: countdown, confirmation, grab and reload', async ({ app
 test('an uncertified technician is asked to complete his information and cannot grab', async ({
   app,
   page,
-  demo,
 }) => {
   await app.open();
   await app.waitForLoginPage();
@@ -425,46 +337,38 @@ test('an uncertified technician is asked to complete his information and cannot 
   }
   expect(prompted).toBe(true);
   // The login opened the certification progress page, the prompt the certification form.
-  await expect(page.locator('.nav-page')).toHaveCount(3);
-  await expect(page.locator('.nav-page').last()).toHaveAttribute(
-    'data-route',
-    '/masterCertificationPage',
-  );
+  await expect
+    .poll(() => app.stack())
+    .toEqual(['/indexPage', '/AuthenticationPage', '/masterCertificationPage']);
   await page.goBack();
   await page.goBack();
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect.poll(() => app.stack()).toEqual(['/indexPage']);
 
-  await list(page, '抢单区').locator('article').first().click();
+  await list(page, '抢单区').getByRole('article').first().click();
   await expect(page.getByRole('dialog', { name: '实名认证' })).toHaveCount(1);
   await expect(page.getByText('师傅您是否确认承接此订单，接单必完结?')).toHaveCount(0);
-  expect(requestsTo(demo, '/api/workOrder/vie')).toHaveLength(0);
+  expect(app.requests('vie')).toHaveLength(0);
 });
 
-test('the completed orders list both tabs and lead to the order search', async ({
-  app,
-  page,
-  demo,
-}) => {
-  await signIn(app, page, DEMO_ACCOUNTS.certified);
-  await openRoute(page, '/finishMainPage');
+test('the completed orders list both tabs and lead to the order search', async ({ app, page }) => {
+  await app.openRoute('/finishMainPage');
   await expect(page.getByText('完单查看')).toBeVisible();
-  const account = DEMO_ACCOUNTS.certified.account;
-  await expect(cards(page, '待结算')).toHaveCount(tabCount(demo, account, 'WAITING_SETTLE'));
+  await expect(cards(page, '待结算')).toHaveCount(4);
   await expect(cards(page, '待结算').first()).toContainText('完成时间：');
   await expect(
     cards(page, '待结算').getByRole('button', { name: /接单|预约|留言|派|服务|催单/ }),
   ).toHaveCount(0);
   await app.screenshot('finish-待结算');
-  await shot(cards(page, '待结算').first(), 'card-8-待结算');
+  await app.screenshot('card-8-待结算', cards(page, '待结算').first());
   await page.getByRole('tab', { name: '已结算' }).click();
-  await expect(cards(page, '已结算')).toHaveCount(tabCount(demo, account, 'ALREADY_SETTLED'));
-  expect(lastPageRequest(demo, 'ALREADY_SETTLED')).toEqual({
+  await expect(cards(page, '已结算')).toHaveCount(5);
+  expect(lastPageRequest(app, 'ALREADY_SETTLED')).toEqual({
     current: 1,
     size: 20,
     model: { searchType: { code: 'ALREADY_SETTLED' } },
   });
   await app.screenshot('finish-已结算');
-  await shot(cards(page, '已结算').first(), 'card-9-已结算');
+  await app.screenshot('card-9-已结算', cards(page, '已结算').first());
 
   const orderNo = await orderNoOf(cards(page, '已结算').first());
   await page.getByRole('button', { name: '搜索' }).click();
@@ -474,10 +378,10 @@ test('the completed orders list both tabs and lead to the order search', async (
   await field.fill(orderNo);
   await page.getByRole('button', { name: '搜索' }).last().click();
   await expect(page.getByText('为您找到1条数据')).toBeVisible();
-  const results = list(page, '搜索结果').locator('article');
+  const results = list(page, '搜索结果').getByRole('article');
   await expect(results).toHaveCount(1);
   await expect(results.first().getByRole('button', { name: '留言' })).toHaveCount(0);
-  expect(requestsTo(demo, '/api/workOrder/pageByKeyword').at(-1)?.body).toEqual({
+  expect(app.lastBody('searchWorkOrderPage')).toEqual({
     current: 1,
     size: 9999,
     model: { keyword: orderNo },
@@ -489,15 +393,16 @@ test('the completed orders list both tabs and lead to the order search', async (
   await expect(results).toHaveCount(0);
 });
 
-test('a sub-account sees only his own orders and no grabbing tab', async ({ app, page, demo }) => {
+test('a sub-account sees only his own orders and no grabbing tab', async ({ app, page }) => {
   const sub = DEMO_ACCOUNTS.subAccount;
-  await signIn(app, page, sub);
+  await app.signIn(sub);
   await expect(page.getByRole('tab', { name: '抢单区' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '我的工单' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  const mine = tabCount(demo, sub.account, 'WAITING_APPOINTMENT');
+  // 王师傅's own orders waiting for an appointment in the seed.
+  const mine = 6;
   await expect(tab(page, '待预约')).toHaveText(`待预约${mine}`);
   await expect(cards(page, '待预约')).toHaveCount(mine);
   // A sub-account is no primary account: no dispatch buttons and no worker line.

@@ -15,7 +15,7 @@ import { MyApp } from './app/MyApp';
 
 async function main(): Promise<void> {
   LogUtil.init();
-  installPlatform(createPlatform());
+  installPlatform(createPlatform({ browserPlatform: settings.browserPlatform }));
   setupIonicReact({ mode: 'md' });
   // The store is open before the first screen, so the root's writes are never dropped.
   await SpUtil.getInstance().catch((error: unknown) =>

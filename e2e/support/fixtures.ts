@@ -1,50 +1,14 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 import { DemoService } from '../../demo-service/DemoService';
+import { AppDriver } from './AppDriver';
 
 export interface AppFixtures {
+  /** A demo service of the test's own, on a free loopback port, serving the built app. */
   demo: DemoService;
   /** Every console line the page printed. */
   consoleLines: string[];
   app: AppDriver;
-}
-
-/** Drives the app as a technician would. */
-export class AppDriver {
-  constructor(
-    readonly page: Page,
-    readonly demo: DemoService,
-  ) {}
-
-  async open(): Promise<void> {
-    await this.page.goto(this.demo.url + '/');
-  }
-
-  async waitForLoginPage(): Promise<void> {
-    await expect(this.page.getByRole('textbox', { name: '请输入手机号' })).toBeVisible({
-      timeout: 10_000,
-    });
-  }
-
-  async login(account: string, password: string): Promise<void> {
-    const phone = this.page.getByRole('textbox', { name: '请输入手机号' });
-    await phone.fill(account);
-    await this.page.getByLabel('请输入密码').fill(password);
-    await this.page.getByRole('button', { name: '登录', exact: true }).click();
-  }
-
-  /** Closes every notice dialog that the home shell opened. */
-  async closeNotices(): Promise<void> {
-    const button = this.page.getByRole('button', { name: '我知道了' });
-    for (let i = 0; i < 10; i += 1) {
-      if ((await button.count()) === 0) break;
-      await button.last().click();
-    }
-  }
-
-  async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: resolve('screens', `${name}.png`) });
-  }
 }
 
 export const test = base.extend<AppFixtures>({
@@ -65,3 +29,5 @@ export const test = base.extend<AppFixtures>({
 });
 
 export { expect };
+export { AppDriver, type HomeTab, type Who } from './AppDriver';
+export { DEMO_ACCOUNTS, STORED_PICTURE_ID, STORED_VIDEO_ID, seededOrder } from './seed';

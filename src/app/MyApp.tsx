@@ -6,6 +6,7 @@ import { MsgIsReadUpdateEvent } from '../core/events/events';
 import { eventBus } from '../core/events/eventBus';
 import { LogUtil } from '../core/log/LogUtil';
 import { isJsonMap, tryParseJson } from '../core/net/json';
+import { DeepLinks } from '../core/nav/DeepLinks';
 import { Navigator, Router } from '../core/nav/Navigator';
 import { NavigatorView } from '../core/nav/NavigatorView';
 import { PrefKeys } from '../core/prefs/PrefKeys';
@@ -119,6 +120,7 @@ export function startRoot(): void {
   // The welcome page is the first screen of every start, whatever the login state.
   router.define(WELCOME, () => <WelcomePage />);
   Navigator.setRouter(router);
+  DeepLinks.hold(platform().app.launchUrl());
   void storeVersion();
   void Navigator.open(WELCOME, { clearStack: true });
 }
@@ -130,6 +132,7 @@ export function MyApp() {
     return true;
   });
   useEffect(() => platform().app.onBackButton(handleBackPress), []);
+  useEffect(() => platform().app.onUrlOpen(DeepLinks.receive), []);
   useEffect(() => {
     // After the first screen is up: what the next screens need.
     preloadFirstScreens();

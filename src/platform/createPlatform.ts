@@ -17,7 +17,7 @@ import { NativePush } from './push/NativePush';
 import { BrowserSecureStore } from './secure-store/BrowserSecureStore';
 import { NativeSecureStore } from './secure-store/NativeSecureStore';
 import { AudioSounds } from './sounds/AudioSounds';
-import type { Platform, PushService } from './types';
+import type { Platform, PlatformName, PushService } from './types';
 import { BrowserUpgrade } from './upgrade/BrowserUpgrade';
 import { NativeUpgrade } from './upgrade/NativeUpgrade';
 import { BrowserWeChat } from './wechat/BrowserWeChat';
@@ -41,8 +41,11 @@ function browserPush(): PushService {
   return push;
 }
 
-/** The platform of the running app: the phone's plugins in the native shell, else the browser's. */
-export function createPlatform(): Platform {
+/**
+ * The platform of the running app: the phone's plugins in the native shell, else the browser's.
+ * A browser stands for the platform `browserPlatform` names.
+ */
+export function createPlatform(options: { browserPlatform: PlatformName }): Platform {
   const shared = {
     preferences: new CapacitorPreferences(),
     sounds: new AudioSounds(),
@@ -68,7 +71,7 @@ export function createPlatform(): Platform {
     push: browserPush(),
     location: new BrowserLocation(),
     wechat: new BrowserWeChat(),
-    device: new BrowserDevice(),
+    device: new BrowserDevice(options.browserPlatform),
     permissions: new BrowserPermissions(),
     app: new BrowserApp(),
     upgrade: new BrowserUpgrade(),

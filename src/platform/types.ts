@@ -104,6 +104,10 @@ export interface AppService {
   /** The hardware back button (the browser's back in a browser). Returns the unsubscribe. */
   onBackButton(handler: () => void): () => void;
   exitApp(): void;
+  /** The address the app was opened at (a deep link; a browser page's own address). */
+  launchUrl(): Promise<string | undefined>;
+  /** Addresses handed to the app while it runs (deep links). Returns the unsubscribe. */
+  onUrlOpen(handler: (url: string) => void): () => void;
 }
 
 export interface UpgradeService {

@@ -2,6 +2,7 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type PlatformFakes } from '../platform/fakePlatform';
 import { LogUtil } from '../core/log/LogUtil';
 import { resetServiceClientForTests, setHttpAdapterForTests } from '../core/net/ServiceClient';
+import { DeepLinks } from '../core/nav/DeepLinks';
 import { Navigator } from '../core/nav/Navigator';
 import { SpUtil } from '../core/prefs/SpUtil';
 import { UserUtil } from '../core/prefs/UserUtil';
@@ -18,6 +19,7 @@ export async function setupTestEnv(
   installPlatform(platform);
   SpUtil.resetForTests();
   Navigator.resetForTests();
+  DeepLinks.resetForTests();
   resetServiceClientForTests();
   setHttpAdapterForTests(undefined);
   UserUtil.lastIsNeedAuthentication = false;

@@ -33,7 +33,7 @@ function installMedia(media: MediaPickerService): void {
     },
     permissions: { request: notFaked },
     sounds: { play: notFaked },
-    app: { onBackButton: notFaked, exitApp: notFaked },
+    app: { onBackButton: notFaked, exitApp: notFaked, launchUrl: notFaked, onUrlOpen: notFaked },
     upgrade: {
       canInstall: false,
       downloadAndInstall: notFaked,

@@ -3,7 +3,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { isJsonMap, type JsonMap } from '../../core/net/json';
 import { ServiceClient, type Answer } from '../../core/net/ServiceClient';
 import { ServiceUrl } from '../../core/net/ServiceUrl';
-import { Routes } from '../../core/nav/Routes';
+import { DeepLinks } from '../../core/nav/DeepLinks';
 import { PrefKeys } from '../../core/prefs/PrefKeys';
 import { SpUtil } from '../../core/prefs/SpUtil';
 import { UserUtil } from '../../core/prefs/UserUtil';
@@ -71,7 +71,10 @@ export function requestToken(account: string, password: string): Promise<JsonMap
   });
 }
 
-/** After a successful login the home shell is the only screen. */
+/**
+ * After a successful login the home shell is the only screen, with the screen of the address
+ * the app was opened at over it.
+ */
 export function openHome(): Promise<unknown> {
-  return Routes.navigateTo(Routes.indexPage, { clearStack: true });
+  return DeepLinks.openHome();
 }

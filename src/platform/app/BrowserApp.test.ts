@@ -56,3 +56,48 @@ describe('BrowserApp back guard', () => {
     expect(pushState).not.toHaveBeenCalled();
   });
 });
+
+describe('BrowserApp addresses', () => {
+  /** What the browser does for "#…" typed into the address bar: a new entry without state. */
+  function typeHash(hash: string): void {
+    history.pushState(null, '', hash);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }
+  function goBackTo(state: unknown, url: string): void {
+    history.replaceState(state, '', url);
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
+  }
+
+  it('hands over a route typed after "#" and takes the step back as a back press', () => {
+    history.replaceState(null, '', '/');
+    const app = new BrowserApp();
+    const opened: string[] = [];
+    const back = vi.fn();
+    const leaveBack = app.onBackButton(back);
+    const leaveUrl = app.onUrlOpen((url) => opened.push(url));
+    const guard: unknown = history.state;
+
+    typeHash('#/finishMainPage');
+    expect(opened).toEqual([`${location.origin}/#/finishMainPage`]);
+    expect(back).not.toHaveBeenCalled();
+    expect(history.state).toEqual({ backGuard: true });
+
+    goBackTo(guard, '/');
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveLength(1);
+
+    leaveUrl();
+    typeHash('#/payApplyPage');
+    expect(opened).toHaveLength(1);
+    leaveBack();
+    history.replaceState(null, '', '/');
+  });
+
+  it('starts at the page’s own address', async () => {
+    history.replaceState(null, '', '/payApplyPage?type=1');
+    await expect(new BrowserApp().launchUrl()).resolves.toBe(
+      `${location.origin}/payApplyPage?type=1`,
+    );
+    history.replaceState(null, '', '/');
+  });
+});

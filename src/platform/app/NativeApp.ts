@@ -29,6 +29,21 @@ export class NativeApp implements AppService {
     };
   }
 
+  async launchUrl(): Promise<string | undefined> {
+    const launch = await App.getLaunchUrl().catch((error: unknown) => {
+      LogUtil.print('launch url: ', String(error));
+      return undefined;
+    });
+    return launch?.url;
+  }
+
+  /** App links and the app's own scheme, handed over while the app runs. */
+  onUrlOpen(handler: (url: string) => void): () => void {
+    const listener = App.addListener('appUrlOpen', (event) => handler(event.url));
+    listener.catch((error: unknown) => LogUtil.print('url open: ', String(error)));
+    return () => void listener.then((handle) => handle.remove()).catch(() => undefined);
+  }
+
   exitApp(): void {
     App.exitApp().catch((error: unknown) => LogUtil.print('exitApp failed: ', String(error)));
   }

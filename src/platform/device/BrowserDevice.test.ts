@@ -1,26 +1,12 @@
-import { deviceFactsFromUserAgent } from './BrowserDevice';
+import { BrowserDevice, deviceFactsFromUserAgent } from './BrowserDevice';
 
 describe('BrowserDevice', () => {
-  afterEach(() => {
-    vi.unstubAllEnvs();
-    vi.resetModules();
-  });
-
-  it.each([
-    ['ios', 'ios'],
-    ['android', 'android'],
-    ['', 'android'],
-    ['windows', 'android'],
-  ])('stands for the platform of the build setting %j', async (setting, expected) => {
-    vi.stubEnv('VITE_BROWSER_PLATFORM', setting);
-    vi.resetModules();
-    const { BrowserDevice } = await import('./BrowserDevice');
-    expect(new BrowserDevice().platform()).toBe(expected);
+  it.each(['ios', 'android'] as const)('stands for %s when built for it', (platform) => {
+    expect(new BrowserDevice(platform).platform()).toBe(platform);
   });
 
   it('answers the build version and no MAC address', async () => {
-    const { BrowserDevice } = await import('./BrowserDevice');
-    const device = new BrowserDevice();
+    const device = new BrowserDevice('android');
     expect(await device.getAppVersion()).toMatch(/^\d+\.\d+\.\d+/);
     expect(await device.getMacAddress()).toBe('');
   });

@@ -1,4 +1,3 @@
-import { settings } from '../../core/config/settings';
 import type { DeviceFacts, DeviceService, PlatformName } from '../types';
 
 /**
@@ -30,8 +29,10 @@ export function deviceFactsFromUserAgent(userAgent: string): DeviceFacts {
 
 /** The device as a browser shows it; the platform it stands for is a build setting. */
 export class BrowserDevice implements DeviceService {
+  constructor(private readonly standsFor: PlatformName) {}
+
   platform(): PlatformName {
-    return settings.browserPlatform;
+    return this.standsFor;
   }
 
   getInfo(): Promise<DeviceFacts> {

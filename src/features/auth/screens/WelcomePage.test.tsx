@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { DeepLinks } from '../../../core/nav/DeepLinks';
 import { Navigator, Router } from '../../../core/nav/Navigator';
 import { NavigatorView } from '../../../core/nav/NavigatorView';
 import { Routes } from '../../../core/nav/Routes';
@@ -11,7 +12,7 @@ import { WelcomePage } from './WelcomePage';
 
 afterEach(() => vi.useRealTimers());
 
-async function start(loggedIn: boolean | undefined, location = true) {
+async function start(loggedIn: boolean | undefined, location = true, address?: string) {
   const permissions = new FakePermissions({ location });
   const { fakes } = await setupTestEnv({ fakes: { permissions } });
   if (loggedIn !== undefined) await SpUtil.putBool(PrefKeys.isLogin, loggedIn);
@@ -19,7 +20,9 @@ async function start(loggedIn: boolean | undefined, location = true) {
   router.define('/', () => <WelcomePage />);
   router.define(Routes.loginPage, () => <div>login</div>);
   router.define(Routes.indexPage, () => <div>home</div>);
+  router.define(Routes.finishMainPage, () => <div>finished orders</div>);
   Navigator.setRouter(router);
+  DeepLinks.hold(address);
   vi.useFakeTimers();
   render(<NavigatorView />);
   await act(async () => {
@@ -39,6 +42,22 @@ it.each([
   expect(Navigator.top()?.path).toBe('/');
   await act(() => vi.advanceTimersByTimeAsync(1));
   expect(Navigator.stack().map((e) => e.path)).toEqual([next]);
+});
+
+it.each([
+  [true, 'http://host/finishMainPage', [Routes.indexPage, Routes.finishMainPage]],
+  [true, 'http://host/#/finishMainPage', [Routes.indexPage, Routes.finishMainPage]],
+  [true, 'http://host/', [Routes.indexPage]],
+  [true, 'http://host/loginPage', [Routes.indexPage]],
+  [true, 'http://host/payApplyPage', [Routes.indexPage]],
+  [false, 'http://host/finishMainPage', [Routes.loginPage]],
+  [undefined, 'http://host/indexPage', [Routes.loginPage]],
+])('stored login %s, opened at %s: after 2 s the stack is %j', async (loggedIn, address, stack) => {
+  await start(loggedIn, true, address);
+  await act(() => vi.advanceTimersByTimeAsync(1999));
+  expect(Navigator.stack().map((e) => e.path)).toEqual(['/']);
+  await act(() => vi.advanceTimersByTimeAsync(1));
+  expect(Navigator.stack().map((e) => e.path)).toEqual(stack);
 });
 
 it('asks the permissions in order and warns once when location is refused', async () => {

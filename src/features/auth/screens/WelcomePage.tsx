@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { platform, type PermissionKind } from '../../../platform';
+import { DeepLinks } from '../../../core/nav/DeepLinks';
 import { Routes } from '../../../core/nav/Routes';
 import { UserUtil } from '../../../core/prefs/UserUtil';
 import { ScreenUtil, sp } from '../../../core/ui/scale';
@@ -29,9 +30,8 @@ export function WelcomePage() {
   useEffect(() => {
     void getLocationPermission();
     const timer = setTimeout(() => {
-      void Routes.navigateTo(UserUtil.isLogin() ? Routes.indexPage : Routes.loginPage, {
-        clearStack: true,
-      });
+      if (UserUtil.isLogin()) void DeepLinks.openHome();
+      else void Routes.navigateTo(Routes.loginPage, { clearStack: true });
     }, HAND_OVER_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,3 +1,0 @@
-/** Routes of the harness page (see main.tsx). */
-export const MEDIA_HARNESS = '/mediaHarness';
-export const VIDEO_HARNESS = '/videoHarness';

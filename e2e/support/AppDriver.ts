@@ -1,0 +1,194 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import type { DemoService } from '../../demo-service/DemoService';
+import type { LoggedRequest } from '../../demo-service/requestLog';
+import { ServicePaths, type ServiceRequest } from '../../src/core/net/ServicePaths';
+import { DEMO_ACCOUNTS } from './seed';
+
+/** A demo login. */
+export interface Who {
+  readonly account: string;
+  readonly password: string;
+}
+
+/** The home shell's tabs. */
+export type HomeTab = '抢单区' | '我的工单' | '消息' | '我的';
+
+/** The bottom screen once the welcome page has handed over. */
+const AFTER_WELCOME = /^\/(loginPage|indexPage)$/;
+
+/** Where stored pictures and videos are fetched: this path and the attachment id. */
+export const DOWNLOAD_PATH = '/api/attachment/download/';
+
+/** Whether a logged request went to the path of the named request. */
+function isRequestTo(request: LoggedRequest, name: ServiceRequest): boolean {
+  const path = ServicePaths[name].split('?')[0] ?? '';
+  // Paths ending in "/" take an id appended.
+  return path.endsWith('/') ? request.path.startsWith(path) : request.path === path;
+}
+
+function scrollContent(inside: Locator, to: 'top' | 'end'): Promise<void> {
+  return inside.evaluate(async (el, where) => {
+    type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const content = (el.closest('ion-content') ?? el.querySelector('ion-content')) as Content;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, to);
+}
+
+/** Drives the app as a technician would, and reads what the demo service was sent. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly demo: DemoService,
+  ) {}
+
+  /** The screen on top; the screens below stay mounted, hidden from the user and from roles. */
+  get top(): Locator {
+    return this.page.locator('.nav-top');
+  }
+
+  /** The route path of every screen on the stack, bottom first. */
+  stack(): Promise<(string | null)[]> {
+    return this.page
+      .locator('[data-route]')
+      .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+  }
+
+  /** Loads the app at an address of its origin ("/" by default); a route's address is a deep link. */
+  async open(address = '/'): Promise<void> {
+    await this.page.goto(this.demo.url + address);
+  }
+
+  async waitForLoginPage(): Promise<void> {
+    await expect(this.page.getByRole('textbox', { name: '请输入手机号' })).toBeVisible({
+      timeout: 10_000,
+    });
+  }
+
+  /** Fills the login form of the top screen and taps "登录". */
+  async login(account: string, password: string): Promise<void> {
+    await this.top.getByRole('textbox', { name: '请输入手机号' }).fill(account);
+    await this.top.getByLabel('请输入密码').fill(password);
+    await this.top.getByRole('button', { name: '登录', exact: true }).click();
+  }
+
+  /**
+   * From a fresh start: logs in as `who` (the certified technician by default), waits for the
+   * home tabs, closes the latest notices and waits until the greeting has gone.
+   */
+  async signIn(who: Who = DEMO_ACCOUNTS.certified): Promise<void> {
+    const notices = this.noticesShown();
+    await this.open();
+    await this.waitForLoginPage();
+    await this.login(who.account, who.password);
+    await expect(this.page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+    await this.closeNotices(await notices);
+    await expect(this.page.getByText(/^欢迎您，/)).toHaveCount(0);
+  }
+
+  /**
+   * Opens a route by its address, as a deep link: the app starts at "/path?query", shows its
+   * welcome page and opens the screen over the home shell. With a stored login that is all;
+   * without one, the login page comes first and `who` logs in. The shell's notices are closed.
+   * Returns the opened screen.
+   */
+  async openRoute(
+    path: string,
+    params: Record<string, string> = {},
+    who: Who = DEMO_ACCOUNTS.certified,
+  ): Promise<Locator> {
+    const query = new URLSearchParams(params).toString();
+    const notices = this.noticesShown();
+    await this.open(path + (query ? `?${query}` : ''));
+    await expect.poll(async () => (await this.stack())[0] ?? '').toMatch(AFTER_WELCOME);
+    const loggedIn = (await this.stack())[0] === '/indexPage';
+    if (!loggedIn) {
+      await this.login(who.account, who.password);
+    }
+    await expect(this.top).toHaveAttribute('data-route', path);
+    await this.closeNotices(await notices);
+    if (!loggedIn) await expect(this.page.getByText(/^欢迎您，/)).toHaveCount(0);
+    return this.top;
+  }
+
+  /** Taps a tab of the home shell and waits until it is the selected one. */
+  async openTab(label: HomeTab): Promise<void> {
+    const tab = this.page.getByRole('tab', { name: label, exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** How many notices the next answer of the latest notices holds, once it has come. */
+  private noticesShown(): Promise<number> {
+    const count = this.page
+      .waitForResponse((r) => new URL(r.url()).pathname === ServicePaths.noticeLast)
+      .then(async (answer) => {
+        const body: unknown = await answer.json();
+        const data = typeof body === 'object' && body !== null ? Reflect.get(body, 'data') : [];
+        return Array.isArray(data) ? data.length : 0;
+      });
+    // A test that fails before the home shell never waits for it.
+    count.catch(() => undefined);
+    return count;
+  }
+
+  /** Closes every notice dialog the home shell opened; `count` waits for that many first. */
+  async closeNotices(count?: number): Promise<void> {
+    const button = this.page.getByRole('button', { name: '我知道了' });
+    if (count !== undefined) await expect(button).toHaveCount(count);
+    for (let i = 0; i < 10; i += 1) {
+      if ((await button.count()) === 0) break;
+      await button.last().click();
+    }
+    await expect(button).toHaveCount(0);
+  }
+
+  /**
+   * Scrolls the scrolling content that holds `inside` (a list, or a screen holding one) to its
+   * end, as a finger would; a list that loads more on reaching its end starts loading.
+   */
+  async scrollToEnd(inside: Locator): Promise<void> {
+    await scrollContent(inside, 'end');
+  }
+
+  /** Scrolls the scrolling content that holds `inside` back to its top. */
+  async scrollToTop(inside: Locator): Promise<void> {
+    await scrollContent(inside, 'top');
+  }
+
+  /** A toast with exactly this text: errors are alerts, the others status messages. */
+  toast(text: string): Locator {
+    return this.page
+      .getByRole('alert')
+      .or(this.page.getByRole('status'))
+      .getByText(text, { exact: true });
+  }
+
+  /** The requests the demo service received for the named request, oldest first. */
+  requests(name: ServiceRequest): LoggedRequest[] {
+    return this.demo.requests.filter((r) => isRequestTo(r, name));
+  }
+
+  /** The fetches of stored pictures and videos, oldest first. */
+  downloads(): LoggedRequest[] {
+    return this.demo.requests.filter((r) => r.path.startsWith(DOWNLOAD_PATH));
+  }
+
+  /** The body of the latest request of that name. */
+  lastBody(name: ServiceRequest): unknown {
+    return this.requests(name).at(-1)?.body;
+  }
+
+  /** Waits until the demo service has received `count` requests of that name; returns them. */
+  async waitForRequests(name: ServiceRequest, count = 1): Promise<LoggedRequest[]> {
+    await expect.poll(() => this.requests(name).length).toBeGreaterThanOrEqual(count);
+    return this.requests(name);
+  }
+
+  /** Saves a picture of the page (or of one element) as screens/<name>.png. */
+  async screenshot(name: string, target?: Locator): Promise<void> {
+    await (target ?? this.page).screenshot({ path: resolve('screens', `${name}.png`) });
+  }
+}
