@@ -41,7 +41,9 @@ describe('the load-more footer', () => {
     [40, 15],
     [50, 0],
     [60, 10],
-    [65, 15],
+    [64.5, 14.5],
+    [65, 0],
+    [65.3, 14.9],
     [80, 10],
     [110, 0],
   ])('the hanging depth at d = %d is %d', (d, depth) => {

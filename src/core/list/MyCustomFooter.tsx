@@ -43,7 +43,8 @@ export function hangDepth(d: number): number {
   if (d < 0) return 0;
   if (d <= 30) return d;
   if (d <= 50) return ((20 - (d - 30)) * 3) / 2;
-  if (d <= 65) return d - 50;
+  if (d < 65) return d - 50;
+  // The shape snaps back at 65 before its last, smaller bounce.
   if (d === 65) return 0;
   return (45 - (d - 65)) / 3;
 }
