@@ -13,6 +13,7 @@ import { PrefKeys } from '../core/prefs/PrefKeys';
 import { SpUtil } from '../core/prefs/SpUtil';
 import { handleBackForDialogs } from '../core/ui/dialogs';
 import { OverlayHost } from '../core/ui/OverlayHost';
+import { watchLoginEnd } from '../features/auth/logic/loginEnd';
 import { WelcomePage } from '../features/auth/screens/WelcomePage';
 import { configureRoutes, preloadFirstScreens } from './routeTable';
 import { loadHttp } from '../core/net/ServiceClient';
@@ -113,6 +114,7 @@ export function startRoot(): void {
   started = true;
   initLocation();
   initJpush();
+  watchLoginEnd();
   void initPlatformState();
   void getMacAddress();
   const router = new Router();

@@ -2,6 +2,7 @@ import {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
+  type AxiosProgressEvent,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { setHttpAdapterForTests } from '../core/net/ServiceClient';
@@ -15,7 +16,17 @@ export interface SentRequest {
 }
 
 export type Reply =
-  { status?: number; body: unknown } | { networkError: string } | { timeout: true };
+  | { status?: number; body: unknown }
+  | { networkError: string }
+  /**
+   * A time-out: before anything went out, while the body goes out, after the whole body went
+   * out but before the answer began, or once the answer began.
+   */
+  | { timeout: 'connect' | 'send' | 'sent' | 'receive' };
+
+function progress(loaded: number, total: number): AxiosProgressEvent {
+  return { loaded, total, bytes: loaded, lengthComputable: true };
+}
 
 /** Routes the service client through a scripted handler and records what it sent. */
 export function installFakeHttp(
@@ -48,6 +59,10 @@ export function installFakeHttp(
       throw new AxiosError(reply.networkError, AxiosError.ERR_NETWORK, config);
     }
     if ('timeout' in reply) {
+      const reached = ['connect', 'send', 'sent', 'receive'].indexOf(reply.timeout);
+      if (reached >= 1) config.onUploadProgress?.(progress(1, 2));
+      if (reached >= 2) config.onUploadProgress?.(progress(2, 2));
+      if (reached >= 3) config.onDownloadProgress?.(progress(1, 2));
       throw new AxiosError('timeout', AxiosError.ECONNABORTED, config);
     }
     const status = reply.status ?? 200;

@@ -26,3 +26,5 @@ export class MaterialPageUpdateEvent {
 export class Out_Address_event {}
 export class ServiceSettingChange {}
 export class unfocus_event {}
+/** The service ended the login (an expired or revoked token); fired by the service client. */
+export class LoginEndedEvent {}

@@ -1,5 +1,6 @@
-import { Navigator, Router } from '../nav/Navigator';
-import { Routes } from '../nav/Routes';
+import { onTestFinished } from 'vitest';
+import { LoginEndedEvent } from '../events/events';
+import { eventBus } from '../events/eventBus';
 import { PrefKeys } from '../prefs/PrefKeys';
 import { SpUtil } from '../prefs/SpUtil';
 import { UserUtil } from '../prefs/UserUtil';
@@ -7,15 +8,13 @@ import { Loading, useLoadingStore } from '../ui/Loading';
 import { useToastStore } from '../ui/ToastUtil';
 import { fail, installFakeHttp, ok } from '../../testing/fakeHttp';
 import { setupTestEnv } from '../../testing/testEnv';
-import type { PlatformFakes } from '../../platform/fakePlatform';
 import { ServiceClient } from './ServiceClient';
 import { ServiceUrl } from './ServiceUrl';
 
-let fakes: PlatformFakes;
 let logLines: string[];
 
 beforeEach(async () => {
-  ({ fakes, logLines } = await setupTestEnv());
+  ({ logLines } = await setupTestEnv());
   await SpUtil.putString(PrefKeys.currentVersion, '1.0.0');
   await SpUtil.putString(PrefKeys.model, 'Pixel');
   await SpUtil.putString(PrefKeys.clientSystemVersion, '13\\A.B.C');
@@ -111,44 +110,54 @@ describe('request road', () => {
 });
 
 describe('login-ended answers', () => {
-  beforeEach(() => {
-    const router = new Router();
-    router.define(Routes.loginPage, () => 'login');
-    router.define(Routes.indexPage, () => 'home');
-    Navigator.setRouter(router);
-    vi.useFakeTimers();
-  });
-  afterEach(() => vi.useRealTimers());
+  function loginEnds(): { count: number } {
+    const seen = { count: 0 };
+    const sub = eventBus.on(LoginEndedEvent, () => (seen.count += 1));
+    onTestFinished(() => sub.cancel());
+    return seen;
+  }
 
   it.each([40000, 40001, 40005])(
-    'code %i clears the login and opens the login page alone once',
+    'code %i is told to the app once per answer, and the error road runs as usual',
     async (code) => {
-      UserUtil.saveUserInfo({ userId: 'u1', name: 'n' });
-      await SpUtil.putString(PrefKeys.token, 'tok');
-      void Navigator.navigateTo(Routes.indexPage, { clearStack: true });
+      const ended = loginEnds();
       installFakeHttp(() => fail('登录已失效，请重新登录', code));
+      Loading.show('加载中...');
       const error = vi.fn();
       const client = new ServiceClient();
       await client.get(ServiceUrl.noticeLast, undefined, () => undefined, { error });
       await client.get(ServiceUrl.noticeLast, undefined, () => undefined, { error });
+      expect(ended.count).toBe(2);
       expect(error).toHaveBeenCalledTimes(2);
-      expect(UserUtil.isLogin()).toBe(false);
-      expect(SpUtil.getString(PrefKeys.token)).toBe('');
-      expect(fakes.push.deleteAliasCalls).toBe(2);
-      expect(Navigator.top()?.path).toBe(Routes.indexPage);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(Navigator.stack().map((e) => e.path)).toEqual([Routes.loginPage]);
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(Navigator.stack()).toHaveLength(1);
+      expect(toasts()).toEqual(['error:登录已失效，请重新登录']);
+      expect(useLoadingStore.getState().visible).toBe(false);
     },
   );
 
   it('does not end the login for the code as text', async () => {
-    UserUtil.saveUserInfo({ userId: 'u1' });
+    const ended = loginEnds();
     installFakeHttp(() => ({ body: { isSuccess: false, code: '40001', msg: 'x' } }));
     await new ServiceClient().get(ServiceUrl.noticeLast, undefined, () => undefined);
-    expect(UserUtil.isLogin()).toBe(true);
-    expect(fakes.push.deleteAliasCalls).toBe(0);
+    await Promise.resolve();
+    expect(ended.count).toBe(0);
+  });
+});
+
+describe('time-outs', () => {
+  it.each([
+    ['before anything went out', 'get', 'connect', 'Connecting timed out [100000ms]'],
+    ['while the body goes out', 'post', 'send', 'Sending timeout[100000ms]'],
+    ['after the body, before the answer', 'post', 'sent', 'Connecting timed out [100000ms]'],
+    ['once the answer began', 'get', 'receive', 'Receiving data timeout[100000ms]'],
+    ['once the answer to a body began', 'post', 'receive', 'Receiving data timeout[100000ms]'],
+  ] as const)('%s: %s reports "%s"', async (_when, method, timeout, text) => {
+    installFakeHttp(() => ({ timeout }));
+    const error = vi.fn();
+    const client = new ServiceClient();
+    if (method === 'get') await client.get(ServiceUrl.noticeLast, {}, () => undefined, { error });
+    else await client.post(ServiceUrl.vie, { workOrderId: '1' }, () => undefined, { error });
+    expect(error).toHaveBeenCalledWith({ msg: text });
+    expect(toasts()).toEqual([`error:${text}`]);
   });
 });
 

@@ -1,12 +1,18 @@
-import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosStatic } from 'axios';
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosStatic,
+} from 'axios';
 import { platform, type PickedFile } from '../../platform';
 import { settings } from '../config/settings';
+import { LoginEndedEvent } from '../events/events';
+import { eventBus } from '../events/eventBus';
 import { LogUtil } from '../log/LogUtil';
 import { isSecretHeader, registerSecret } from '../log/redact';
-import { Routes } from '../nav/Routes';
 import { PrefKeys } from '../prefs/PrefKeys';
 import { SpUtil } from '../prefs/SpUtil';
-import { UserUtil } from '../prefs/UserUtil';
 import { Loading } from '../ui/Loading';
 import { ToastUtil } from '../ui/ToastUtil';
 import { isJsonMap, tryParseJson, type JsonMap } from './json';
@@ -17,11 +23,17 @@ export type Answer = JsonMap;
 export type AnswerCallback = (answer: Answer) => void;
 export type Method = 'get' | 'post' | 'put' | 'delete';
 export type Params = Record<string, unknown>;
+/** A request as the screens call it: the success callback gets the whole answer. */
+export type CallbackRequest = (
+  url: string,
+  params: Params | undefined,
+  success: AnswerCallback,
+  options?: { error?: AnswerCallback },
+) => Promise<void>;
 
 export const TIMEOUT_MS = 100000;
 export const TENANT = 'SLTzYF==';
 const LOGIN_ENDED_CODES = [40005, 40001, 40000];
-const LOGIN_ENDED_DELAY_MS = 1000;
 
 registerSecret(() => SpUtil.getString(PrefKeys.token));
 
@@ -49,7 +61,6 @@ let loadedAxios: AxiosModule | undefined;
 export function loadedHttp(): AxiosModule | undefined {
   return loadedAxios;
 }
-let loginEndScheduled = false;
 
 /** Text of an answer's "msg", or undefined. */
 export function answerMsg(answer: Answer | undefined): string | undefined {
@@ -57,16 +68,52 @@ export function answerMsg(answer: Answer | undefined): string | undefined {
   return typeof msg === 'string' ? msg : undefined;
 }
 
+/**
+ * How far an exchange has got. It counts as connecting until the answer starts to arrive, except
+ * while its body is going out: the browser cannot tell an accepted connection from a slow answer.
+ */
+export type ExchangePhase = 'connect' | 'send' | 'receive';
+
+/** Follows an exchange's phase through the HTTP library's progress reports. */
+function trackPhase(config: AxiosRequestConfig, withBody: boolean): () => ExchangePhase {
+  let phase: ExchangePhase = 'connect';
+  if (withBody) {
+    config.onUploadProgress = ({ loaded, total }: AxiosProgressEvent) => {
+      if (phase === 'receive') return;
+      phase = total !== undefined && loaded >= total ? 'connect' : 'send';
+    };
+  }
+  config.onDownloadProgress = () => {
+    phase = 'receive';
+  };
+  return () => phase;
+}
+
+const TIMEOUT_TEXTS: Record<ExchangePhase, string> = {
+  connect: `Connecting timed out [${TIMEOUT_MS}ms]`,
+  send: `Sending timeout[${TIMEOUT_MS}ms]`,
+  receive: `Receiving data timeout[${TIMEOUT_MS}ms]`,
+};
+
 /** The transport's error text, in the forms the error toast understands. */
-function transportErrorText(error: unknown, AxiosError: AxiosModule['AxiosError']): string {
+function transportErrorText(
+  error: unknown,
+  AxiosError: AxiosModule['AxiosError'],
+  phase: ExchangePhase,
+): string {
   if (error instanceof AxiosError) {
     if (error.response) return `Http status error [${error.response.status}]`;
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return `Receiving data timeout[${TIMEOUT_MS}ms]`;
+      return TIMEOUT_TEXTS[phase];
     }
     return `SocketException: ${error.message}`;
   }
   return error instanceof Error ? `SocketException: ${error.message}` : 'SocketException';
+}
+
+/** The logged-in user's id, which names the uploader; empty while nobody is logged in. */
+function uploaderId(): string {
+  return SpUtil.getBool(PrefKeys.isLogin) ? SpUtil.getString(PrefKeys.userId) : '';
 }
 
 function serializeQuery(params: Params): string {
@@ -144,7 +191,8 @@ export interface UploadOptions {
 
 /**
  * The one road to the service API: common headers, request, log, envelope and the error road
- * (error callback, error toast, loading overlay closed; expired logins end here).
+ * (error callback, error toast, loading overlay closed). An answer that ends the login is told
+ * to the app as a `LoginEndedEvent`; what follows is not the client's business.
  */
 export class ServiceClient {
   private instance: AxiosInstance | undefined;
@@ -179,34 +227,17 @@ export class ServiceClient {
     };
   }
 
-  get(
-    url: string,
-    params: Params | undefined,
-    success: AnswerCallback,
-    options?: { error?: AnswerCallback },
-  ): Promise<void> {
-    return this.requestHttp(url, success, 'get', params, options?.error);
-  }
+  get: CallbackRequest = (url, params, success, options) =>
+    this.requestHttp(url, success, 'get', params, options?.error);
 
-  post(
-    url: string,
-    params: Params | undefined,
-    success: AnswerCallback,
-    options?: { error?: AnswerCallback },
-  ): Promise<void> {
-    return this.requestHttp(url, success, 'post', params, options?.error);
-  }
+  post: CallbackRequest = (url, params, success, options) =>
+    this.requestHttp(url, success, 'post', params, options?.error);
 
   /** Completes at once; the exchange goes on by itself. */
-  put(
-    url: string,
-    params: Params | undefined,
-    success: AnswerCallback,
-    options?: { error?: AnswerCallback },
-  ): Promise<void> {
+  put: CallbackRequest = (url, params, success, options) => {
     void this.requestHttp(url, success, 'put', params, options?.error);
     return Promise.resolve();
-  }
+  };
 
   delete(url: string, params: Params | undefined, success: AnswerCallback): Promise<void> {
     return this.requestHttp(url, success, 'delete', params, undefined);
@@ -243,13 +274,14 @@ export class ServiceClient {
       config.data = params;
       config.headers = { ...config.headers, 'Content-Type': 'application/json; charset=utf-8' };
     }
+    const phase = trackPhase(config, hasBody && method !== 'get' && method !== 'delete');
     let body: unknown;
     try {
       const response = await (this.httpNow() ?? (await this.http())).request<unknown>(config);
       body = response.data;
     } catch (e) {
       this.error(error, {
-        msg: transportErrorText(e, (loadedHttp() ?? (await loadHttp())).AxiosError),
+        msg: transportErrorText(e, (loadedHttp() ?? (await loadHttp())).AxiosError, phase()),
       });
       return;
     }
@@ -272,19 +304,7 @@ export class ServiceClient {
   private error(callback: AnswerCallback | undefined, answer: Answer | undefined): void {
     const code = answer?.['code'];
     if (typeof code === 'number' && LOGIN_ENDED_CODES.includes(code)) {
-      ToastUtil.showByInfoType(answerMsg(answer) ?? '');
-      void UserUtil.loginout();
-      platform()
-        .push.deleteAlias()
-        .catch(() => undefined);
-      // A burst of login-ended answers opens the login page once.
-      if (!loginEndScheduled) {
-        loginEndScheduled = true;
-        setTimeout(() => {
-          loginEndScheduled = false;
-          void Routes.navigateTo(Routes.loginPage, { clearStack: true });
-        }, LOGIN_ENDED_DELAY_MS);
-      }
+      eventBus.fire(new LoginEndedEvent());
     }
     callback?.(answer ?? {});
     ToastUtil.showByInfoType(answerMsg(answer) ?? (answer ? '' : '服务返回数据异常'));
@@ -300,37 +320,51 @@ export class ServiceClient {
     success: (record: JsonMap) => void,
     options: UploadOptions = {},
   ): void {
+    void this.uploadImage(file, bizType, options).then((record) => {
+      if (record) success(record);
+    });
+  }
+
+  /**
+   * `upLoadImageByImagePath` as a promise: the attachment record, or undefined when the upload
+   * failed (its message shown, the overlay closed).
+   */
+  uploadImage(
+    file: PickedFile,
+    bizType: string,
+    options: UploadOptions = {},
+  ): Promise<JsonMap | undefined> {
     Loading.show('上传中...');
-    void this.uploadFile(
-      ServiceUrl.upload,
-      UserUtil.getUserInfo().userId ?? '',
-      bizType,
-      file,
-      options.isAddMark ?? false,
-      options.positionType,
-      options.word,
-      (record) => {
-        LogUtil.print('上传图片返回:', record);
-        ToastUtil.show('上传成功');
-        Loading.dismiss();
-        success(record);
-      },
-      (msg) => {
-        Loading.dismiss();
-        ToastUtil.showByInfoType(msg);
-        LogUtil.print('');
-      },
-    );
+    return new Promise((resolve) => {
+      void this.uploadFile(
+        ServiceUrl.upload,
+        uploaderId(),
+        bizType,
+        file,
+        options.isAddMark ?? false,
+        options.positionType,
+        options.word,
+        (record) => {
+          LogUtil.print('上传图片返回:', record);
+          ToastUtil.show('上传成功');
+          Loading.dismiss();
+          resolve(record);
+        },
+        (msg) => {
+          Loading.dismiss();
+          ToastUtil.showByInfoType(msg);
+          LogUtil.print('');
+          resolve(undefined);
+        },
+      )
+        // A transport failure reaches neither callback.
+        .then(() => resolve(undefined));
+    });
   }
 
   /** The completion photos' upload: yields the attachment record, or undefined on failure. */
   async upLoadImageByImagePathAsync(file: PickedFile, word: string): Promise<JsonMap | undefined> {
-    const result = await this.uploadFileAsync(
-      ServiceUrl.upload,
-      UserUtil.getUserInfo().userId ?? '',
-      file,
-      word,
-    );
+    const result = await this.uploadFileAsync(ServiceUrl.upload, uploaderId(), file, word);
     if (result.ret !== true) {
       if (typeof result.data === 'string') ToastUtil.showByInfoType(result.data);
       return undefined;
@@ -450,8 +484,7 @@ export class ServiceClient {
   }
 }
 
-/** Test hook: forget a pending login-ended move. */
+/** Test hook: forget the shared client. */
 export function resetServiceClientForTests(): void {
-  loginEndScheduled = false;
   shared = undefined;
 }

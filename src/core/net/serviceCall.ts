@@ -1,19 +1,12 @@
 import { LogUtil } from '../log/LogUtil';
-import { RecordError, type JsonMap } from './json';
+import { RecordError } from './json';
 import { readerOf, type ReadWith } from './record';
 import { ServiceClient, type Answer, type Method, type Params } from './ServiceClient';
 
-/**
- * The answer's "data" read by `read`. A rejected record is logged with the path where it failed
- * and yields undefined, so the screen keeps what it showed.
- */
-export function readAnswerData<T>(answer: Answer, read: ReadWith<T>): T | undefined {
-  return readOrLog(answer['data'], 'data', read);
-}
-
-function readOrLog<T>(json: unknown, where: string, read: ReadWith<T>): T | undefined {
+/** Reads with `read`; a rejected record is logged with the path where it failed. */
+function readOrLog<T>(read: ReadWith<T>, value: unknown, where: string): T | undefined {
   try {
-    return readerOf(read)(json, where);
+    return readerOf(read)(value, where);
   } catch (error) {
     if (!(error instanceof RecordError)) throw error;
     LogUtil.v(error.message);
@@ -22,55 +15,68 @@ function readOrLog<T>(json: unknown, where: string, read: ReadWith<T>): T | unde
 }
 
 /**
+ * The answer's "data" read by `read`. A rejected record is logged with the path where it failed
+ * and yields undefined, so the screen keeps what it showed.
+ */
+export function readAnswerData<T>(answer: Answer, read: ReadWith<T>): T | undefined {
+  return readOrLog(read, answer['data'], 'data');
+}
+
+/**
+ * A reader for an answer whose "data" may be missing: missing (or null) reads as null, so the
+ * caller can tell an answer without data from a failed request (undefined).
+ */
+export function orMissing<T>(read: ReadWith<T>): (value: unknown, where: string) => T | null {
+  const reader = readerOf(read);
+  return (value, where) => (value === undefined || value === null ? null : reader(value, where));
+}
+
+/** One request; a successful answer is handed to `take`, the error road yields undefined. */
+async function send<T>(
+  method: Method,
+  url: string,
+  params: Params | undefined,
+  take: (answer: Answer) => T | undefined,
+): Promise<T | undefined> {
+  const answer = await ServiceClient.getInstance().request(method, url, params);
+  return answer === undefined ? undefined : take(answer);
+}
+
+/** A request whose answer is read into a record by `read`. */
+type ReadingRequest = <T>(
+  method: Method,
+  url: string,
+  params: Params | undefined,
+  read: ReadWith<T>,
+) => Promise<T | undefined>;
+
+/**
  * One request whose answer's "data" is read into a record: the record, or undefined when the
  * request took the error road (which has shown its toast) or the record was rejected.
  */
-export function requestData<T>(
-  method: Method,
-  url: string,
-  params: Params | undefined,
-  read: ReadWith<T>,
-): Promise<T | undefined> {
-  return requestRead(method, url, params, (answer) => readAnswerData(answer, read));
-}
+export const requestData: ReadingRequest = (method, url, params, read) =>
+  send(method, url, params, (answer) => readAnswerData(answer, read));
 
-/** As `requestData`, for the records that are read from the whole answer, not its "data". */
-export function requestAnswer<T>(
-  method: Method,
-  url: string,
-  params: Params | undefined,
-  read: ReadWith<T>,
-): Promise<T | undefined> {
-  return requestRead(method, url, params, (answer) => readOrLog(answer, 'answer', read));
-}
-
-async function requestRead<T>(
-  method: Method,
-  url: string,
-  params: Params | undefined,
-  read: (answer: Answer) => T | undefined,
-): Promise<T | undefined> {
-  const answer = await ServiceClient.getInstance().request(method, url, params);
-  return answer === undefined ? undefined : read(answer);
-}
+/**
+ * One request whose whole answer is read into a record (a few records of the service spell the
+ * envelope out): the record, or undefined after the error road or when the record was rejected.
+ */
+export const requestAnswer: ReadingRequest = (method, url, params, read) =>
+  send(method, url, params, (answer) => readOrLog(read, answer, 'answer'));
 
 /** One request whose answer carries nothing the caller reads: true when it succeeded. */
 export async function requestOk(method: Method, url: string, params?: Params): Promise<boolean> {
-  return (await ServiceClient.getInstance().request(method, url, params)) !== undefined;
+  return (await send(method, url, params, () => true)) === true;
 }
 
 /** The answer's "msg" when it succeeded (some requests answer with a text to show), else undefined. */
-export async function requestMsg(
+export function requestMsg(
   method: Method,
   url: string,
   params?: Params,
 ): Promise<{ msg: string } | undefined> {
-  const answer: JsonMap | undefined = await ServiceClient.getInstance().request(
-    method,
-    url,
-    params,
-  );
-  if (answer === undefined) return undefined;
-  const msg = answer['msg'];
-  return { msg: typeof msg === 'string' ? msg : '' };
+  return send(method, url, params, (answer) => {
+    const msg = answer['msg'];
+    return { msg: typeof msg === 'string' ? msg : '' };
+  });
 }

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { useSingleFlight } from './useSingleFlight';
+import { singleFlight, useSingleFlight } from './useSingleFlight';
 
 describe('useSingleFlight', () => {
   it('ignores a second task while the first runs, then takes the next one', async () => {
@@ -31,5 +31,27 @@ describe('useSingleFlight', () => {
     const next = vi.fn(() => Promise.resolve());
     await act(() => result.current.run(next));
     expect(next).toHaveBeenCalled();
+  });
+});
+
+describe('singleFlight', () => {
+  it('keeps each guard apart and tells when it is busy', async () => {
+    const a = singleFlight();
+    const b = singleFlight();
+    let finish: () => void = () => undefined;
+    const pending = a.run(() => new Promise<void>((r) => (finish = r)));
+    const ignored = vi.fn(() => Promise.resolve());
+    const other = vi.fn(() => Promise.resolve());
+    await a.run(ignored);
+    await b.run(other);
+    expect([a.busy, b.busy, ignored.mock.calls.length, other.mock.calls.length]).toEqual([
+      true,
+      false,
+      0,
+      1,
+    ]);
+    finish();
+    await pending;
+    expect(a.busy).toBe(false);
   });
 });

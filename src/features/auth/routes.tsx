@@ -19,3 +19,20 @@ export const authRoutes: RouteDef[] = [
   { path: Routes.register, screen: () => <RegisterPage /> },
   { path: Routes.settingPassWordPage, screen: () => <SettingPassWordPage /> },
 ];
+
+/** The login page; with `clearStack` it replaces every screen. */
+export function openLoginPage(options: { clearStack?: boolean } = {}): Promise<unknown> {
+  return Routes.navigateTo(Routes.loginPage, options);
+}
+
+export function openRegister(): Promise<unknown> {
+  return Routes.navigateTo(Routes.register);
+}
+
+export function openResetPassword(): Promise<unknown> {
+  return Routes.navigateTo(Routes.resetPassword);
+}
+
+export function openSettingPassWordPage(): Promise<unknown> {
+  return Routes.navigateTo(Routes.settingPassWordPage);
+}

@@ -1,0 +1,67 @@
+import { fail, installFakeHttp, ok, type Reply } from '../../testing/fakeHttp';
+import { setupTestEnv } from '../../testing/testEnv';
+import { field, recordClass } from './record';
+import { orMissing, requestAnswer, requestData, requestMsg, requestOk } from './serviceCall';
+import { ServiceUrl } from './ServiceUrl';
+
+class Item extends recordClass({ id: field.string, count: field.int }) {}
+
+let logLines: string[];
+
+beforeEach(async () => {
+  ({ logLines } = await setupTestEnv());
+});
+
+function answering(reply: Reply) {
+  return installFakeHttp(() => reply);
+}
+
+describe('requests that yield what they read', () => {
+  it.each<[string, Reply, unknown]>([
+    ['a record', ok({ id: 'a', count: 2 }), { id: 'a', count: 2 }],
+    ['a rejected record', ok({ id: 'a', count: '2' }), undefined],
+    ['the error road', fail('服务异常'), undefined],
+    ['a transport failure', { networkError: 'down' }, undefined],
+  ])('requestData on %s', async (_case, reply, read) => {
+    answering(reply);
+    const item = await requestData('get', ServiceUrl.noticeLast, undefined, Item);
+    expect(item?.toJson()).toEqual(read);
+  });
+
+  it('logs where a rejected record failed', async () => {
+    answering(ok({ id: 'a', count: '2' }));
+    await requestData('get', ServiceUrl.noticeLast, undefined, Item);
+    expect(logLines.join('\n')).toContain('data.count: expected integer, got string');
+  });
+
+  it.each<[string, Reply, unknown]>([
+    ['missing data', ok(undefined), null],
+    ['null data', ok(null), null],
+    ['data', ok({ id: 'b' }), 'b'],
+    ['the error road', fail('x'), undefined],
+  ])('orMissing tells %s from a failure', async (_case, reply, read) => {
+    answering(reply);
+    const item = await requestData('get', ServiceUrl.noticeLast, undefined, orMissing(Item));
+    expect(item === null || item === undefined ? item : item.id).toEqual(read);
+  });
+
+  it('requestAnswer reads the whole answer, rejections logged from "answer"', async () => {
+    class Envelope extends recordClass({ code: field.int, extra: field.string }) {}
+    answering(ok([1, 2], { extra: 'e' }));
+    const read = await requestAnswer('get', ServiceUrl.noticeLast, undefined, Envelope);
+    expect([read?.code, read?.extra]).toEqual([0, 'e']);
+    answering(ok({}, { code: 'zero' }));
+    expect(await requestAnswer('get', ServiceUrl.noticeLast, undefined, Envelope)).toBeUndefined();
+    expect(logLines.join('\n')).toContain('answer.code: expected integer, got string');
+  });
+
+  it.each<[string, Reply, boolean, { msg: string } | undefined]>([
+    ['success', ok(null, { msg: '已发送' }), true, { msg: '已发送' }],
+    ['success without msg', { body: { isSuccess: true } }, true, { msg: '' }],
+    ['failure', fail('x'), false, undefined],
+  ])('requestOk and requestMsg on %s', async (_case, reply, okay, msg) => {
+    answering(reply);
+    expect(await requestOk('post', ServiceUrl.vie, { workOrderId: '1' })).toBe(okay);
+    expect(await requestMsg('post', ServiceUrl.vie, { workOrderId: '1' })).toEqual(msg);
+  });
+});
