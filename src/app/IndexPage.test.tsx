@@ -132,6 +132,16 @@ describe('certification check', () => {
     expect(UserUtil.lastIsNeedAuthentication).toBe(true);
   });
 
+  it('stores 0 for both states when the answer has no data, and asks nothing', async () => {
+    await SpUtil.putInt(PrefKeys.userIsVerify, 1);
+    await SpUtil.putInt(PrefKeys.userIsJoinShopVerify, 3);
+    serve({ certificate: ok(null) });
+    await openShell();
+    await vi.waitFor(() => expect(SpUtil.getInt(PrefKeys.userIsJoinShopVerify)).toBe(0));
+    expect(SpUtil.getInt(PrefKeys.userIsVerify)).toBe(0);
+    expect(screen.queryByText('工单操作需要实名认证哦')).toBeNull();
+  });
+
   it('keeps the stored states when the request fails', async () => {
     await SpUtil.putInt(PrefKeys.userIsVerify, 1);
     await SpUtil.putInt(PrefKeys.userIsJoinShopVerify, 3);

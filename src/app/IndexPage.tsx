@@ -9,20 +9,15 @@ import {
 import { platform } from '../platform';
 import { ChangeBottomBarIndex, ChangeMasterOrManager } from '../core/events/events';
 import { eventBus } from '../core/events/eventBus';
-import { LogUtil } from '../core/log/LogUtil';
-import { ServiceClient } from '../core/net/ServiceClient';
-import { ServiceUrl } from '../core/net/ServiceUrl';
 import { useBackHandler } from '../core/nav/NavigatorView';
 import { homeTabOrder } from '../core/nav/homeTabs';
-import { Routes } from '../core/nav/Routes';
 import { homeFlags } from '../core/prefs/homeFlags';
-import { PrefKeys } from '../core/prefs/PrefKeys';
-import { SpUtil } from '../core/prefs/SpUtil';
 import { UserUtil } from '../core/prefs/UserUtil';
 import { NoticeDialog } from '../core/ui/NoticeDialog';
 import { ToastUtil } from '../core/ui/ToastUtil';
-import { NoticePush } from '../features/messages/models/NoticePush';
-import { PersonInfoModel } from '../features/profile/models/PersonInfoModel';
+import { messagesApi } from '../features/messages/api/messagesApi';
+import { storeCertificateStatus } from '../features/profile/logic/certification';
+import { openAuthenticationPage, openMasterCertificationPage } from '../features/profile/routes';
 import { tabScreens, type TabKey } from './tabScreens';
 import './IndexPage.css';
 
@@ -41,22 +36,15 @@ const TAB_ITEMS: Record<TabKey, Tab> = {
 const EXIT_WINDOW_MS = 2000;
 
 function getNoticeAlert(): void {
-  void new ServiceClient().get(ServiceUrl.noticeLast, undefined, (answer) => {
-    let notices: NoticePush;
-    try {
-      notices = NoticePush.fromJson(answer);
-    } catch (error) {
-      LogUtil.v(error);
-      return;
-    }
-    for (const notice of notices.data ?? []) {
+  void messagesApi.noticeLast().then((notices) => {
+    for (const notice of notices?.data ?? []) {
       void NoticeDialog.showUpdateDialog(notice.title ?? '无', notice.shortDescText ?? '无');
     }
   });
 }
 
 function showConfirmToast(): void {
-  ToastUtil.showConfirmDialog(() => void Routes.navigateTo(Routes.masterCertificationPage), {
+  ToastUtil.showConfirmDialog(() => void openMasterCertificationPage(), {
     content: '工单操作需要实名认证哦',
     cancelButtonText: '下次再说',
     confirmButtonText: '前往认证',
@@ -68,27 +56,12 @@ async function checkIsCertificates(isActive: () => boolean): Promise<void> {
     homeFlags.checkCertificateOnHome = false;
     const need = await UserUtil.isNeedAuthentication();
     if (need) {
-      if (isActive()) void Routes.navigateTo(Routes.authenticationPage);
+      if (isActive()) void openAuthenticationPage();
       return;
     }
   }
-  await new ServiceClient().get(ServiceUrl.fetchCertificateStatus, undefined, (answer) => {
-    let model: PersonInfoModel;
-    try {
-      model = PersonInfoModel.fromJson(answer['data']);
-    } catch (error) {
-      LogUtil.v(error);
-      return;
-    }
-    const code = model.realnameCode;
-    if (code === undefined) {
-      void SpUtil.putInt(PrefKeys.userIsVerify, 0);
-    } else {
-      void SpUtil.putInt(PrefKeys.userIsVerify, code);
-      if ((code === 0 || code === 2) && isActive()) showConfirmToast();
-    }
-    void SpUtil.putInt(PrefKeys.userIsJoinShopVerify, model.certificateStatus ?? 0);
-  });
+  const askToCertify = await storeCertificateStatus();
+  if (askToCertify && isActive()) showConfirmToast();
 }
 
 /** The home shell: one tab's screen at a time over a fixed bottom bar. */

@@ -11,6 +11,7 @@ import { Navigator, Router } from '../core/nav/Navigator';
 import { NavigatorView } from '../core/nav/NavigatorView';
 import { PrefKeys } from '../core/prefs/PrefKeys';
 import { SpUtil } from '../core/prefs/SpUtil';
+import { UserUtil } from '../core/prefs/UserUtil';
 import { handleBackForDialogs } from '../core/ui/dialogs';
 import { OverlayHost } from '../core/ui/OverlayHost';
 import { watchLoginEnd } from '../features/auth/logic/loginEnd';
@@ -115,6 +116,10 @@ export function startRoot(): void {
   initLocation();
   initJpush();
   watchLoginEnd();
+  // The certification rules load with the first question, not with the first screen.
+  UserUtil.installCertification(() =>
+    import('../features/profile/logic/certification').then((m) => m.certificationRules),
+  );
   void initPlatformState();
   void getMacAddress();
   const router = new Router();

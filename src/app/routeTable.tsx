@@ -2,9 +2,12 @@ import type { Router } from '../core/nav/Navigator';
 import { lazyScreen, type RouteDef } from '../core/nav/RouteDef';
 import { Routes } from '../core/nav/Routes';
 import { authRoutes, preloadLoginPage } from '../features/auth/routes';
+import { completionRoutes } from '../features/completion/routes';
 import { detailRoutes } from '../features/detail/routes';
 import { messagesRoutes } from '../features/messages/routes';
 import { ordersRoutes } from '../features/orders/routes';
+import { partsRoutes } from '../features/parts/routes';
+import { profileRoutes } from '../features/profile/routes';
 
 // The home shell follows the welcome page after 2 s; it loads meanwhile.
 const loadIndexPage = () => import('./IndexPage');
@@ -29,6 +32,9 @@ export const routeDefs: readonly RouteDef[] = [
   ...ordersRoutes,
   ...detailRoutes,
   ...messagesRoutes,
+  ...completionRoutes,
+  ...partsRoutes,
+  ...profileRoutes,
 ];
 
 /** Defines every route; a path whose screen is not built yet reaches the not-found page. */

@@ -10,6 +10,7 @@ import { homeFlags } from '../core/prefs/homeFlags';
 import { ToastUtil } from '../core/ui/ToastUtil';
 import { Loading } from '../core/ui/Loading';
 import { closeTopDialog, hasOpenDialog } from '../core/ui/dialogs';
+import { installCertificationRules } from '../features/profile/logic/certification';
 
 /** A fresh app environment: fake platform, open empty preference store, empty stack. */
 export async function setupTestEnv(
@@ -22,6 +23,7 @@ export async function setupTestEnv(
   DeepLinks.resetForTests();
   resetServiceClientForTests();
   setHttpAdapterForTests(undefined);
+  installCertificationRules();
   UserUtil.lastIsNeedAuthentication = false;
   UserUtil.authenticationChanged = false;
   homeFlags.checkCertificateOnHome = true;

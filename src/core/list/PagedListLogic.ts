@@ -1,24 +1,21 @@
 import { LogUtil } from '../log/LogUtil';
-import type { Answer } from '../net/ServiceClient';
 
 /** Records asked for per page by the paged lists. */
 export const PAGE_SIZE = 20;
 
-/** What one page answer gave: its records and the total, or nothing readable. */
+/** What one page answer gave: its records and the total over all pages. */
 export interface PageRead<T> {
   records: T[];
   total: number;
 }
 
-/** `A` is what a page request resolves to: the whole answer, or the record a door read. */
-export interface PagedListSource<T, A = Answer> {
-  /** Sends the request of page `page` (from 1); undefined when it failed. */
-  fetch(page: number): Promise<A | undefined>;
+export interface PagedListSource<T> {
   /**
-   * Reads a successful answer; undefined ends the loading view and changes nothing else.
-   * Throws (a RecordError as a rule) when the answer is not readable.
+   * Page `page` (from 1) as the feature's door read it: its records and total; null for an
+   * answer without a page, which only ends the loading view; undefined when the request failed
+   * or the page was rejected. A rejected promise (a reader that broke) counts as failed too.
    */
-  read(answer: A): PageRead<T> | undefined;
+  fetch(page: number): Promise<PageRead<T> | null | undefined>;
   /** The identity of a record, so that a record shifted to the next page is not shown twice. */
   key(record: T): string | undefined;
 }
@@ -28,7 +25,7 @@ export interface PagedListSource<T, A = Answer> {
  * starts over from page 1. Answers that belong to a list state left behind by a refresh are
  * dropped, and a load-more is not started while another request of the list is out.
  */
-export class PagedListLogic<T, A = Answer> {
+export class PagedListLogic<T> {
   /** True until the first answer; the view shows its loading view meanwhile. */
   loading = true;
   /** Whether more records are expected; chooses the footer. */
@@ -44,7 +41,7 @@ export class PagedListLogic<T, A = Answer> {
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
-  constructor(protected readonly source: PagedListSource<T, A>) {}
+  constructor(protected readonly source: PagedListSource<T>) {}
 
   /** Requests the next page and appends its records. */
   getDataInfo(): Promise<void> {
@@ -53,16 +50,23 @@ export class PagedListLogic<T, A = Answer> {
     const page = this.page;
     this.busy = true;
     this.notify();
-    return this.source.fetch(page).then((answer) => {
-      if (generation !== this.generation) return;
-      this.busy = false;
-      if (answer === undefined) {
+    return this.source.fetch(page).then(
+      (read) => {
+        if (generation !== this.generation) return;
+        this.busy = false;
+        if (read === undefined) this.failed();
+        else this.answered(read);
+        this.notify();
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        // A reader that broke on the answer keeps what the list showed.
+        LogUtil.v(error);
+        this.busy = false;
         this.failed();
-      } else {
-        this.answered(answer);
-      }
-      this.notify();
-    });
+        this.notify();
+      },
+    );
   }
 
   /** Starts over from page 1. */
@@ -104,16 +108,7 @@ export class PagedListLogic<T, A = Answer> {
     for (const listener of [...this.listeners]) listener();
   }
 
-  protected answered(answer: A): void {
-    let read: PageRead<T> | undefined;
-    try {
-      read = this.source.read(answer);
-    } catch (error) {
-      // An unreadable answer, or a reader that broke on it, keeps what the list showed.
-      LogUtil.v(error);
-      this.failed();
-      return;
-    }
+  protected answered(read: PageRead<T> | null): void {
     this.loading = false;
     if (!read) return;
     this.total = read.total;
@@ -127,8 +122,8 @@ export class PagedListLogic<T, A = Answer> {
   }
 
   /**
-   * A failed first load ends the loading view, so the empty list can be pulled again; the page
-   * counter goes back, so the next load-more asks again for the page that failed.
+   * A failed (or rejected) page: a failed first load ends the loading view, so the empty list
+   * can be pulled again; the page counter goes back, so the next load-more asks again for it.
    */
   protected failed(): void {
     this.loading = false;

@@ -34,7 +34,7 @@ export function NoMoreFooter() {
 }
 
 /** Redraws the caller whenever the logic object changes. */
-export function useLogic<T>(logic: PagedListLogic<T, unknown>): void {
+export function useLogic<T>(logic: PagedListLogic<T>): void {
   useSyncExternalStore(logic.subscribe, logic.getVersion, logic.getVersion);
 }
 
@@ -49,7 +49,7 @@ export function PagedListView<T>({
   renderItem,
   label,
 }: {
-  logic: PagedListLogic<T, unknown>;
+  logic: PagedListLogic<T>;
   onRefresh: () => Promise<void>;
   renderItem: (record: T, index: number) => ReactNode;
   /** The accessible name of the list. */

@@ -13,7 +13,7 @@ export function RefreshedListView<T>({
   refreshOn,
   renderItem,
 }: {
-  logic: PagedListLogic<T, unknown>;
+  logic: PagedListLogic<T>;
   label: string;
   refreshOn: abstract new (...args: never[]) => { readonly flag: boolean };
   renderItem: (record: T, index: number) => ReactNode;

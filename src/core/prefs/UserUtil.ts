@@ -1,10 +1,4 @@
-import { RefreshAuthenticationEndEvent } from '../events/events';
-import { eventBus } from '../events/eventBus';
-import { LogUtil } from '../log/LogUtil';
 import { JsonReader, isJsonMap, type JsonMap } from '../net/json';
-import { ServiceClient } from '../net/ServiceClient';
-import { ServiceUrl } from '../net/ServiceUrl';
-import { PersonInfoModel } from '../../features/profile/models/PersonInfoModel';
 import { platform } from '../../platform';
 import { PrefKeys } from './PrefKeys';
 import { SpUtil } from './SpUtil';
@@ -35,18 +29,21 @@ function readText(r: JsonReader, key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-/** Fetches the certificate status and reads it; undefined when the request or reading failed. */
-async function fetchPersonInfo(): Promise<PersonInfoModel | undefined> {
-  let model: PersonInfoModel | undefined;
-  await new ServiceClient().get(ServiceUrl.fetchCertificateStatus, undefined, (answer) => {
-    if (answer['isSuccess'] !== true) return;
-    try {
-      model = PersonInfoModel.fromJson(answer['data']);
-    } catch (error) {
-      LogUtil.v(error);
-    }
-  });
-  return model;
+/**
+ * The certification questions `UserUtil` answers. Their rules belong to the profile feature;
+ * the app installs a loader for them when it starts, so they load with the first question.
+ */
+export interface CertificationQuestions {
+  realnameStatus(): Promise<number>;
+  areaConfigStatus(): Promise<number>;
+  isNeedAuthentication(): Promise<boolean>;
+}
+
+let certification: (() => Promise<CertificationQuestions>) | undefined;
+
+function questions(): Promise<CertificationQuestions> {
+  if (!certification) return Promise.reject(new Error('certification rules not installed'));
+  return certification();
 }
 
 export const UserUtil = {
@@ -171,46 +168,23 @@ export const UserUtil = {
     return SpUtil.putString(key, value);
   },
 
+  installCertification(load: () => Promise<CertificationQuestions>): void {
+    certification = load;
+  },
+
   /** The real-name certification code; 0 when the answer gives none. */
   async realnameStatus(): Promise<number> {
-    const model = await fetchPersonInfo();
-    const code = model?.realnameCode;
-    if (code === undefined) return 0;
-    LogUtil.print('rzCode:', code);
-    return code;
+    return (await questions()).realnameStatus();
   },
 
   /** 1 configured and approved, 3 under review, 4 not configured, 0 unknown. */
   async areaConfigStatus(): Promise<number> {
-    const model = await fetchPersonInfo();
-    if (!model?.pelkMasterWorker?.realnameCertificateStatus) return 0;
-    if (model.areaConfig === undefined) return 0;
-    if (model.areaConfig === false) return 4;
-    return model.areaStatus === true ? 1 : 3;
+    return (await questions()).areaConfigStatus();
   },
 
   /** True while the technician still has to complete certification. */
   async isNeedAuthentication(): Promise<boolean> {
-    UserUtil.authenticationChanged = false;
-    LogUtil.print('1111111 lastisNeedAuthentication:', UserUtil.lastIsNeedAuthentication);
-    const realname = await UserUtil.realnameStatus();
-    const area = realname === 1 ? await UserUtil.areaConfigStatus() : 0;
-    if (realname === 1 && area === 1) {
-      if (UserUtil.lastIsNeedAuthentication !== false) UserUtil.changed();
-      UserUtil.lastIsNeedAuthentication = false;
-      LogUtil.print('1111111 end  lastisNeedAuthentication:false');
-      return false;
-    }
-    LogUtil.print(realname !== 1 ? '1111111 err realnameStatus' : '1111111 err areaConfigStatus');
-    if (UserUtil.lastIsNeedAuthentication !== true) UserUtil.changed();
-    UserUtil.lastIsNeedAuthentication = true;
-    return true;
-  },
-
-  changed(): void {
-    UserUtil.authenticationChanged = true;
-    eventBus.fire(new RefreshAuthenticationEndEvent());
-    LogUtil.print('1111111 改变认证');
+    return (await questions()).isNeedAuthentication();
   },
 };
 

@@ -34,7 +34,7 @@ export const detailRoutes: RouteDef[] = [
   },
 ];
 
-/** Opens an order's detail; `isTake` opens it from the grabbing area. */
+/** Opens an order's detail; `isTake` opens it from the grabbing area, `modal` as a modal. */
 export function openOrderDetail(
   orderId: string,
   options: { isTake?: boolean; modal?: boolean } = {},
@@ -44,4 +44,24 @@ export function openOrderDetail(
   return options.modal
     ? Routes.navigatepushAndRemoveUntil(Routes.orderDetailPage, params)
     : Routes.navigateTo(Routes.orderDetailPage, { params });
+}
+
+/** The operation log of an order; its number heads the page. */
+export function openOrderLog(orderId: string, orderNo: string): Promise<unknown> {
+  return Routes.navigateTo(Routes.orderLogPage, { params: { orderId, orderNo } });
+}
+
+/** The message board of an order. */
+export function openOrderMessage(orderId: string): Promise<unknown> {
+  return Routes.navigateTo(Routes.orderMessagePage, { params: { orderId } });
+}
+
+/** The fees of an order. */
+export function openWorkOrderFee(orderId: string): Promise<unknown> {
+  return Routes.navigateTo(Routes.workOrderFeePage, { params: { orderId } });
+}
+
+/** Dispatch ("派单") or reassignment ("改派") of an order, as a modal. */
+export function openMasterSelectDispatch(orderId: string, type: '派单' | '改派'): Promise<unknown> {
+  return Routes.navigatepushAndRemoveUntil(Routes.masterSelectDispatchPage, { orderId, type });
 }

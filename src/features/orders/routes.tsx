@@ -8,3 +8,13 @@ export const ordersRoutes: RouteDef[] = [
   { path: Routes.searchPage, screen: () => <SearchPage /> },
   { path: Routes.finishMainPage, screen: () => <FinishOrderMain /> },
 ];
+
+/** The keyword search of own orders. */
+export function openSearchPage(): Promise<unknown> {
+  return Routes.navigateTo(Routes.searchPage);
+}
+
+/** The completed orders (to be settled, settled). */
+export function openFinishMainPage(): Promise<unknown> {
+  return Routes.navigateTo(Routes.finishMainPage);
+}

@@ -3,14 +3,14 @@ import { platform } from '../../../platform';
 import { LogUtil } from '../../log/LogUtil';
 import { AppPage } from '../../nav/AppPage';
 import type { RouteParams } from '../../nav/RouteQuery';
-import { isJsonMap, JsonReader, RecordError, type JsonMap } from '../../net/json';
-import { ServiceClient, type Answer } from '../../net/ServiceClient';
+import { isJsonMap, type JsonMap } from '../../net/json';
 import { isServiceAddress } from '../../net/StoredMedia';
-import { ServiceUrl, withSegment } from '../../net/ServiceUrl';
 import { BlockButton } from '../components/BlockButton';
 import { LoadingContainer } from '../components/LoadingContainer';
 import { Constant } from '../Constant';
 import { ToastUtil } from '../ToastUtil';
+import { useSingleFlight } from '../useSingleFlight';
+import { webViewApi } from './webViewApi';
 
 /** Seconds the reader waits before the read confirmation can be sent. */
 export const READ_COUNTDOWN_SECONDS = 5;
@@ -74,14 +74,6 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
   return undefined;
 }
 
-function readContent(answer: Answer, isPost: boolean): string {
-  const reader = JsonReader.of(answer, 'answer');
-  const content = isPost
-    ? reader.object('data', (value, where) => JsonReader.of(value, where).string('content'))
-    : reader.string('data');
-  return content ?? '';
-}
-
 /** An HTML article or notice of the service, with an optional read confirmation. */
 export function WebViewShow({
   url,
@@ -99,7 +91,7 @@ export function WebViewShow({
   const [seconds, setSeconds] = useState(READ_COUNTDOWN_SECONDS);
   const [counting, setCounting] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
-  const confirming = useRef(false);
+  const confirming = useSingleFlight();
   const alive = useRef(true);
   // The content is requested once, with the arguments the screen was opened with.
   const request = useRef({ url, title, isPost, otherRequest });
@@ -119,19 +111,11 @@ export function WebViewShow({
       return;
     }
     const fields: JsonMap = { title: name };
-    const shown = (answer: Answer) => {
-      if (!alive.current) return;
-      try {
-        setContent(readContent(answer, post));
-        setLoading(false);
-      } catch (error) {
-        if (error instanceof RecordError) LogUtil.v(error);
-        else throw error;
-      }
-    };
-    const client = ServiceClient.getInstance();
-    if (post) void client.post(address, { ...fields, ...extra }, shown);
-    else void client.get(address, fields, shown);
+    void webViewApi.content(address, post, post ? { ...fields, ...extra } : fields).then((html) => {
+      if (html === undefined || !alive.current) return;
+      setContent(html);
+      setLoading(false);
+    });
   }, []);
 
   useEffect(() => {
@@ -169,23 +153,13 @@ export function WebViewShow({
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  const submitOk = () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    ServiceClient.getInstance().postNoParams(
-      withSegment(ServiceUrl.noticeCheck, checkId ?? ''),
-      () => {
-        confirming.current = false;
-        if (!alive.current) return;
-        ToastUtil.showSuccess('确认成功');
-        setReadStatus(true);
-        setCounting(true);
-      },
-      () => {
-        confirming.current = false;
-      },
-    );
-  };
+  const submitOk = () =>
+    void confirming.run(async () => {
+      if (!(await webViewApi.confirmRead(checkId ?? '')) || !alive.current) return;
+      ToastUtil.showSuccess('确认成功');
+      setReadStatus(true);
+      setCounting(true);
+    });
 
   const showButton = isShowCheck && !readStatus;
   return (

@@ -1,13 +1,13 @@
-import { Routes } from '../../../core/nav/Routes';
 import { useBackHandler } from '../../../core/nav/NavigatorView';
+import { openFeedbackForm, type FeedbackForm } from '../../completion/routes';
 import './ExceptionSheet.css';
 
-export const EXCEPTION_ENTRIES: readonly { text: string; route: string }[] = [
-  { text: '无法确认服务时间', route: Routes.notSureTimeFeedBackPage },
-  { text: '联系不到用户', route: Routes.noUserFeedBackPage },
-  { text: '取消工单', route: Routes.orderCancelFeedBackPage },
-  { text: '申请改派', route: Routes.applyChangeFeedBackPage },
-  { text: '其他异常', route: Routes.otherFeedBackPage },
+export const EXCEPTION_ENTRIES: readonly { text: string; form: FeedbackForm }[] = [
+  { text: '无法确认服务时间', form: 'notSureTime' },
+  { text: '联系不到用户', form: 'noUser' },
+  { text: '取消工单', form: 'orderCancel' },
+  { text: '申请改派', form: 'applyChange' },
+  { text: '其他异常', form: 'other' },
 ];
 
 export interface ExceptionSheetProps {
@@ -45,10 +45,10 @@ export function ExceptionSheet({ orderId, onClose }: ExceptionSheetProps) {
           </div>
           {EXCEPTION_ENTRIES.map((entry) => (
             <button
-              key={entry.route}
+              key={entry.form}
               type="button"
               className="exception-sheet-entry"
-              onClick={() => void Routes.navigateTo(entry.route, { params: { orderId } })}
+              onClick={() => void openFeedbackForm(entry.form, orderId)}
             >
               {entry.text}
             </button>

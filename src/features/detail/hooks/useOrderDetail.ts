@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { WorkDetailRefreshEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { isJsonMap } from '../../../core/net/json';
 import type { LocationInfo } from '../../../core/utils/LocationInfo';
 import { detailApi } from '../api/detailApi';
 import { checkGpsOpen } from '../logic/checkGpsOpen';
-import { asText } from '../logic/detailRules';
-import { WorkDetailModel } from '../models/WorkDetailModel';
+import type { WorkDetailModel } from '../models/WorkDetailModel';
 
 export interface OrderDetailState {
   /** True until the first detail answer has been read. */
@@ -39,16 +36,9 @@ export function useOrderDetail(orderId: string): OrderDetailState {
     let applied = 0;
     const load = () => {
       const mine = ++sent;
-      void detailApi.orderDetail(orderId).then((answer) => {
+      void detailApi.orderDetail(orderId).then((record) => {
         // An older answer that arrives after a newer one was shown changes nothing.
-        if (!answer || !alive || mine < applied) return;
-        let record: WorkDetailModel;
-        try {
-          record = WorkDetailModel.fromJson(answer['data']);
-        } catch (error) {
-          LogUtil.v(error);
-          return;
-        }
+        if (!record || !alive || mine < applied) return;
         applied = mine;
         setDetail({ loading: false, record, status: record.orderStatus });
         void checkGpsOpen(orderId, record.orderStatus, {
@@ -61,12 +51,8 @@ export function useOrderDetail(orderId: string): OrderDetailState {
     };
     load();
     const subscription = eventBus.on(WorkDetailRefreshEvent, load);
-    void detailApi.notReadCount(orderId).then((answer) => {
-      if (!answer || !alive) return;
-      const data = answer['data'];
-      const first: unknown = Array.isArray(data) ? data[0] : undefined;
-      const count = isJsonMap(first) ? asText(first['notReadCount']) : undefined;
-      if (count !== undefined) setUnread(count);
+    void detailApi.notReadCount(orderId).then((count) => {
+      if (count !== undefined && alive) setUnread(count);
     });
     return () => {
       alive = false;

@@ -136,9 +136,9 @@ describe('guarantee links', () => {
 
 describe('completion parameters', () => {
   it.each([
-    [5, 'true'],
-    [8, 'false'],
-    [9, 'false'],
+    [5, true],
+    [8, false],
+    [9, false],
   ])('status %i returns to the list: %s', (status, back) => {
     const params = completionParams(
       record({
@@ -155,25 +155,15 @@ describe('completion parameters', () => {
       orderNo: 'GD7',
       isAz: 'WX',
       productType: '洗衣机',
-      orderStatus: String(status),
+      orderStatus: status,
       serviceTypeSimple: 'WX',
-      orderType: '2',
+      orderType: 2,
       isNeedBackListPage: back,
     });
   });
 
   it('passes an empty product type when there is no product', () => {
     expect(completionParams(record({}), 5).productType).toBe('');
-    expect(Object.keys(completionParams(record({}), 5))).toEqual([
-      'orderId',
-      'orderNo',
-      'isAz',
-      'productType',
-      'orderStatus',
-      'serviceTypeSimple',
-      'orderType',
-      'isNeedBackListPage',
-    ]);
   });
 });
 

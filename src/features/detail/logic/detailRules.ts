@@ -1,4 +1,5 @@
 import { FileUtil } from '../../../core/utils/FileUtil';
+import type { SubmitFinishInfoArgs } from '../../completion/routes';
 import { OrderStatus } from '../../orders/models/OrderStatus';
 import type {
   GuaranteeOrdersInfo,
@@ -153,21 +154,21 @@ export function showsVisitTimes(status: number): boolean {
   return status !== OrderStatus.waitAppointment;
 }
 
-/** The parameters of the completion screen, in its order. */
+/** What the completion screen is opened with for this order. */
 export function completionParams(
   record: WorkDetailModel,
   status: number | undefined,
-): Record<string, string> {
+): SubmitFinishInfoArgs {
   const done = status === OrderStatus.waitSettle || status === OrderStatus.settled;
   return {
     orderId: record.id ?? '',
     orderNo: record.workOrderNo ?? '',
     isAz: record.serviceTypeSimple ?? '',
     productType: record.productDetail?.[0]?.productType ?? '',
-    orderStatus: status === undefined ? '' : String(status),
+    orderStatus: status,
     serviceTypeSimple: record.serviceTypeSimple ?? '',
-    orderType: record.orderType === undefined ? '' : String(record.orderType),
-    isNeedBackListPage: done ? 'false' : 'true',
+    orderType: record.orderType,
+    isNeedBackListPage: !done,
   };
 }
 

@@ -3,14 +3,14 @@ import { checkmark, checkmarkCircle, ellipseOutline, person } from 'ionicons/ico
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OrderStatusUpdateEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
-import { LogUtil } from '../../../core/log/LogUtil';
 import { AppPage } from '../../../core/nav/AppPage';
 import { useNavigation } from '../../../core/nav/NavigatorView';
 import { SearchTextFieldWidget } from '../../../core/ui/components/SearchTextFieldWidget';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailApi } from '../api/detailApi';
 import { orNoneIfEmpty } from '../logic/detailRules';
-import { MasterItemInfo, type MasterItem } from '../models/MasterItemInfo';
+import type { MasterItem } from '../models/MasterItemInfo';
 import './detail.css';
 
 const CLOSE_DELAY_MS = 1000;
@@ -28,7 +28,8 @@ export function MasterSelectDispatchPage({ orderId, type }: MasterSelectDispatch
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState({ id: '', name: '' });
   const alive = useRef(true);
-  const dispatching = useRef(false);
+  const dispatch = useSingleFlight();
+  const dispatched = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const lastSearch = useRef(0);
@@ -36,13 +37,9 @@ export function MasterSelectDispatchPage({ orderId, type }: MasterSelectDispatch
   const getMasterList = useCallback((workername: string) => {
     // Answers can come back out of order; only the latest search may fill the list.
     const search = ++lastSearch.current;
-    void detailApi.masters(workername).then((answer) => {
-      if (!answer || !alive.current || search !== lastSearch.current) return;
-      try {
-        setMasters(MasterItemInfo.fromMap(answer['data'])?.records ?? []);
-      } catch (error) {
-        LogUtil.v(error);
-      }
+    void detailApi.masters(workername).then((found) => {
+      if (!found || !alive.current || search !== lastSearch.current) return;
+      setMasters(found);
     });
   }, []);
 
@@ -56,24 +53,20 @@ export function MasterSelectDispatchPage({ orderId, type }: MasterSelectDispatch
   }, [getMasterList]);
 
   const okSelect = () => {
-    if (dispatching.current) return;
+    if (dispatch.busy || dispatched.current) return;
     const homeWorkerId = chosen.id;
     ToastUtil.showConfirmDialog(
-      () => {
-        if (dispatching.current) return;
-        dispatching.current = true;
-        ToastUtil.show('确认中...');
-        void detailApi.fastDispatch(orderId, homeWorkerId).then((answer) => {
-          if (!answer) {
-            dispatching.current = false;
-            return;
-          }
+      () =>
+        void dispatch.run(async () => {
+          if (dispatched.current) return;
+          ToastUtil.show('确认中...');
+          if (!(await detailApi.fastDispatch(orderId, homeWorkerId))) return;
+          // Stays locked: the order has gone, so a second dispatch must not follow.
+          dispatched.current = true;
           ToastUtil.showSuccess('派单成功');
           eventBus.fire(new OrderStatusUpdateEvent(true));
-          // Stays locked: the order has gone, so a second dispatch must not follow.
           if (alive.current) closeTimer.current = setTimeout(() => nav.close(), CLOSE_DELAY_MS);
-        });
-      },
+        }),
       { title: `${type}确认`, content: `确认${type}给【${chosen.name}师傅】吗？` },
     );
   };

@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { call, chevronForward, copyOutline } from 'ionicons/icons';
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { GrabbingOrdersUpdateEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
 import { AppPage } from '../../../core/nav/AppPage';
-import { Routes } from '../../../core/nav/Routes';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Cell } from '../../../core/ui/components/Cell';
 import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
@@ -12,6 +11,9 @@ import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
 import { Constant } from '../../../core/ui/Constant';
 import { sp } from '../../../core/ui/scale';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { openGoodOpinion, openSubmitFinishInfo } from '../../completion/routes';
+import { openExpress, openMaterialList, openPartBackList } from '../../parts/routes';
 import { detailApi } from '../api/detailApi';
 import { ExceptionSheet } from '../components/ExceptionSheet';
 import { Marquee } from '../components/Marquee';
@@ -19,7 +21,6 @@ import { ProductLine } from '../components/ProductLine';
 import { useOrderDetail } from '../hooks/useOrderDetail';
 import { copyText } from '../../../core/utils/copyText';
 import { dial } from '../../../core/utils/dial';
-import { once } from '../../../core/utils/inFlight';
 import {
   addressText,
   asText,
@@ -36,6 +37,7 @@ import {
   type MenuKey,
 } from '../logic/detailRules';
 import { WorkDetailModel } from '../models/WorkDetailModel';
+import { openOrderDetail, openOrderLog, openOrderMessage, openWorkOrderFee } from '../routes';
 import './detail.css';
 
 export interface OrderDetailProps {
@@ -73,17 +75,15 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
   const statusNum = status ?? 0;
   const [sheetOrderId, setSheetOrderId] = useState<string | undefined>(undefined);
   // The busy locks belong to this screen, not to the order.
-  const screenId = useId();
+  const vieFlight = useSingleFlight();
+  const callFlight = useSingleFlight();
 
   const id = record.id ?? '';
-
-  const open = (path: string, params: Record<string, string>) =>
-    void Routes.navigateTo(path, { params });
 
   const openMenu = (key: MenuKey) => {
     switch (key) {
       case 'express':
-        open(Routes.expressPage, {
+        void openExpress({
           expressNum: record.expressNum ?? '',
           expressComName: record.expressComName ?? '',
           expressComCode: record.expressComCode ?? '',
@@ -91,26 +91,26 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
         });
         return;
       case 'log':
-        open(Routes.orderLogPage, { orderId: id, orderNo: record.workOrderNo ?? '' });
+        void openOrderLog(id, record.workOrderNo ?? '');
         return;
       case 'parts':
-        open(Routes.materialListPage, {
+        void openMaterialList({
           orderId: id,
           orderNo: record.workOrderNo ?? '',
           createOrgId: record.createOrgId ?? '',
         });
         return;
       case 'partBack':
-        open(Routes.partBackListPage, { orderId });
+        void openPartBackList(orderId);
         return;
       case 'messages':
-        open(Routes.orderMessagePage, { orderId: id });
+        void openOrderMessage(id);
         return;
       case 'finish':
-        open(Routes.submitFinishInfoPage, completionParams(record, status));
+        void openSubmitFinishInfo(completionParams(record, status));
         return;
       case 'praise':
-        open(Routes.goodOpinionPage, { orderId: id });
+        void openGoodOpinion(id);
         return;
     }
   };
@@ -118,16 +118,15 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
   // Locked from the tap until the answer, or until the technician declines.
   const submitVie = () => {
     const workOrderId = id;
-    void once(
-      `detailVie:${screenId}`,
+    void vieFlight.run(
       () =>
         new Promise<void>((done) => {
           ToastUtil.showConfirmDialog(
             () => {
               void detailApi
                 .vie(workOrderId)
-                .then((answer) => {
-                  if (!answer) return;
+                .then((grabbed) => {
+                  if (!grabbed) return;
                   ToastUtil.showSuccess('恭喜！抢单成功拉！');
                   eventBus.fire(new GrabbingOrdersUpdateEvent(true));
                 })
@@ -156,9 +155,7 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
     ToastUtil.showConfirmDialog(
       () => {
         if (!dial(phone)) return;
-        void once(`detailCall:${screenId}`, () =>
-          detailApi.callRecord(workOrderId, phone, new Date()),
-        );
+        void callFlight.run(() => detailApi.callRecord(workOrderId, phone, new Date()));
       },
       { content: '是否呼叫该用户？' },
     );
@@ -206,7 +203,7 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
           <button
             type="button"
             className="ui-plain-button detail-fee-link"
-            onClick={() => open(Routes.workOrderFeePage, { orderId: id })}
+            onClick={() => void openWorkOrderFee(id)}
           >
             费用详情
             <IonIcon icon={chevronForward} aria-hidden="true" />
@@ -264,11 +261,7 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
         describe={orNone(record.guaranteeOriginOrderNo)}
         describeStyle={greyDescribe}
         textStyle={{ color: '#333333', fontSize: sp(15) }}
-        onClick={() =>
-          void Routes.navigatepushAndRemoveUntil(Routes.orderDetailPage, {
-            orderId: record.guaranteeOriginOrderId ?? '',
-          })
-        }
+        onClick={() => void openOrderDetail(record.guaranteeOriginOrderId ?? '', { modal: true })}
       />,
     );
   }
@@ -282,11 +275,7 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
         describe={orNone(guarantee.guaranteeOrderNo)}
         describeStyle={greyDescribe}
         textStyle={{ color: '#333333', fontSize: sp(15) }}
-        onClick={() =>
-          void Routes.navigatepushAndRemoveUntil(Routes.orderDetailPage, {
-            orderId: guarantee.guaranteeOrderId ?? '',
-          })
-        }
+        onClick={() => void openOrderDetail(guarantee.guaranteeOrderId ?? '', { modal: true })}
       />,
     );
   }

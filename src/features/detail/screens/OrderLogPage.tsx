@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { LogUtil } from '../../../core/log/LogUtil';
 import { AppPage } from '../../../core/nav/AppPage';
 import { Cell } from '../../../core/ui/components/Cell';
 import { Constant } from '../../../core/ui/Constant';
@@ -8,7 +7,7 @@ import { sp } from '../../../core/ui/scale';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { detailApi } from '../api/detailApi';
 import { orNone } from '../logic/detailRules';
-import { OrderLogModel, type RecordsListBean } from '../models/OrderLogModel';
+import type { RecordsListBean } from '../models/OrderLogModel';
 import './detail.css';
 
 export interface OrderLogPageProps {
@@ -22,17 +21,8 @@ export function OrderLogPage({ workOrderId, orderNo }: OrderLogPageProps) {
 
   useEffect(() => {
     let alive = true;
-    void detailApi.orderLog(workOrderId).then((answer) => {
-      if (!answer || !alive) return;
-      let model: OrderLogModel | undefined;
-      try {
-        const data = answer['data'];
-        model = data === undefined || data === null ? undefined : OrderLogModel.fromJson(data);
-      } catch (error) {
-        LogUtil.v(error);
-        return;
-      }
-      const records = model?.records ?? [];
+    void detailApi.orderLog(workOrderId).then((records) => {
+      if (!records || !alive) return;
       if (records.length === 0) {
         ToastUtil.showByInfoType('找不到日志');
         return;

@@ -1,21 +1,18 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { addCircleOutline, refresh, send } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { JsonReader } from '../../../core/net/json';
-import { ServiceClient } from '../../../core/net/ServiceClient';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { UserUtil } from '../../../core/prefs/UserUtil';
 import { Constant } from '../../../core/ui/Constant';
 import { Bubble, BubbleDirection } from '../../../core/ui/media/Bubble';
 import { ImageWidget } from '../../../core/ui/media/ImageWidget';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { FileUtil } from '../../../core/utils/FileUtil';
-import { once } from '../../../core/utils/inFlight';
 import { ImagePickerUtils } from '../../../core/utils/ImagePickerUtils';
 import { detailApi } from '../api/detailApi';
 import { isOwnMessage } from '../logic/isOwnMessage';
-import { OrderMessageModel, type OrderMessageDataBean } from '../models/OrderMessageModel';
+import type { OrderMessageDataBean } from '../models/OrderMessageModel';
 import './detail.css';
 
 const SCROLL_DELAY_MS = 100;
@@ -57,16 +54,12 @@ export function OrderMessage({ orderId }: { orderId: string }) {
   const listEnd = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   // The busy locks belong to this screen, not to the order.
-  const screenId = useId();
+  const textFlight = useSingleFlight();
+  const pictureFlight = useSingleFlight();
 
   const initData = useCallback(() => {
-    void detailApi.messages(orderId).then((answer) => {
-      if (!answer || !alive.current) return;
-      try {
-        setMessages(OrderMessageModel.fromMap(answer)?.data ?? []);
-      } catch (error) {
-        LogUtil.v(error);
-      }
+    void detailApi.messages(orderId).then((loaded) => {
+      if (loaded && alive.current) setMessages(loaded);
     });
   }, [orderId]);
 
@@ -95,9 +88,8 @@ export function OrderMessage({ orderId }: { orderId: string }) {
       return;
     }
     const sentText = text;
-    void once(`orderMessage:text:${screenId}`, async () => {
-      const answer = await detailApi.sendText(orderId, sentText);
-      if (!answer || !alive.current) return;
+    void textFlight.run(async () => {
+      if (!(await detailApi.sendText(orderId, sentText)) || !alive.current) return;
       // What was typed while the send ran stays.
       setText((current) => (current === sentText ? '' : current));
       initData();
@@ -108,29 +100,16 @@ export function OrderMessage({ orderId }: { orderId: string }) {
     const file = await ImagePickerUtils.pickerGallery(1);
     if (!file || !alive.current) return;
     // The upload shows its own overlay, which holds taps until it ends.
-    new ServiceClient().upLoadImageByImagePath(
-      file,
-      'avatar',
-      (record) => {
-        let attachmentId: string | undefined;
-        try {
-          attachmentId = JsonReader.of(record, 'upload').string('id');
-        } catch (error) {
-          LogUtil.v(error);
-        }
-        if (!attachmentId) return;
-        const id = attachmentId;
-        void once(`orderMessage:picture:${screenId}`, async () => {
-          const user = UserUtil.getUserInfo();
-          const answer = await detailApi.sendPicture(orderId, id, {
-            name: user.username ?? '',
-            id: user.userId ?? '',
-          });
-          if (answer && alive.current) initData();
-        });
-      },
-      { isAddMark: false },
-    );
+    const id = await detailApi.uploadPicture(file);
+    if (!id) return;
+    void pictureFlight.run(async () => {
+      const user = UserUtil.getUserInfo();
+      const sent = await detailApi.sendPicture(orderId, id, {
+        name: user.username ?? '',
+        id: user.userId ?? '',
+      });
+      if (sent && alive.current) initData();
+    });
   };
 
   const user = UserUtil.getUserInfo();

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { LogUtil } from '../../../core/log/LogUtil';
 import { AppPage } from '../../../core/nav/AppPage';
 import { detailApi } from '../api/detailApi';
 import { orNoneIfEmpty } from '../logic/detailRules';
@@ -10,8 +9,8 @@ import {
   visibleFeeOrders,
   yuanText,
 } from '../logic/feeTexts';
-import { FeeInfoModel, type FeeInfoDataBean } from '../models/FeeInfoModel';
-import { OrderFeeInfoModel, type OrderFeeInfoItem } from '../models/OrderFeeInfoModel';
+import type { FeeInfoDataBean } from '../models/FeeInfoModel';
+import type { OrderFeeInfoItem } from '../models/OrderFeeInfoModel';
 import './detail.css';
 
 function FeeOrder({ item }: { item: OrderFeeInfoItem }) {
@@ -38,21 +37,11 @@ export function WorkOrderFeePage({ orderId }: { orderId: string }) {
 
   useEffect(() => {
     let alive = true;
-    void detailApi.feeItems(orderId).then((answer) => {
-      if (!answer || !alive) return;
-      try {
-        setFees(FeeInfoModel.fromMap(answer)?.data ?? []);
-      } catch (error) {
-        LogUtil.v(error);
-      }
+    void detailApi.feeItems(orderId).then((items) => {
+      if (items && alive) setFees(items);
     });
-    void detailApi.feeOrders(orderId).then((answer) => {
-      if (!answer || !alive) return;
-      try {
-        setFeeOrders(OrderFeeInfoModel.fromMap(answer)?.data ?? []);
-      } catch (error) {
-        LogUtil.v(error);
-      }
+    void detailApi.feeOrders(orderId).then((applications) => {
+      if (applications && alive) setFeeOrders(applications);
     });
     return () => {
       alive = false;

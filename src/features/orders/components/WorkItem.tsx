@@ -1,15 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, volumeMediumOutline } from 'ionicons/icons';
 import { memo, type MouseEvent, type ReactNode } from 'react';
-import { Routes } from '../../../core/nav/Routes';
 import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { UserUtil } from '../../../core/prefs/UserUtil';
 import { Constant } from '../../../core/ui/Constant';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { yuanAmount } from '../../../core/utils/yuanAmount';
 import { copyText } from '../../../core/utils/copyText';
+import { openOrderDetail } from '../../detail/routes';
 import { workItemButtons, type WorkItemButton } from '../logic/workItemButtons';
 import { OrderStatus, TabStatus, expressStatusText, orderStatusText } from '../models/OrderStatus';
 import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';
@@ -24,6 +25,7 @@ import {
   postTime,
   remind,
   showMessageDialog,
+  type CardGuard,
 } from './workItemActions';
 import './orders.css';
 
@@ -68,30 +70,30 @@ function stop(handler: () => void) {
   };
 }
 
-function runAction(button: WorkItemButton, item: WorkOrderItemModel): void {
+function runAction(button: WorkItemButton, item: WorkOrderItemModel, guard: CardGuard): void {
   switch (button.action) {
     case 'accept':
-      return acceptOrder(item);
+      return acceptOrder(item, guard);
     case 'dispatchAssign':
       return goToSelectMaster(item, 1);
     case 'dispatch':
     case 'reassign':
       return goToSelectMaster(item, 2);
     case 'appoint':
-      return postTime(item, OrderStatus.waitAppointment);
+      return postTime(item, OrderStatus.waitAppointment, guard);
     case 'changeTime':
     case 'reappoint':
-      return postTime(item, OrderStatus.inService);
+      return postTime(item, OrderStatus.inService, guard);
     case 'startService':
-      return confirmDoor(item);
+      return confirmDoor(item, guard);
     case 'cancelHang':
-      return cancelHang(item);
+      return cancelHang(item, guard);
     case 'remind':
       return remind();
     case 'finish':
       return gotoUploadPic(item);
     case 'message':
-      return showMessageDialog(item);
+      return showMessageDialog(item, guard);
     case 'hint':
       return;
   }
@@ -99,14 +101,22 @@ function runAction(button: WorkItemButton, item: WorkOrderItemModel): void {
 
 const GROUPED = new Set(['hint', 'dispatch', 'appoint', 'reassign']);
 
-function ActionButton({ button, item }: { button: WorkItemButton; item: WorkOrderItemModel }) {
+function ActionButton({
+  button,
+  item,
+  guard,
+}: {
+  button: WorkItemButton;
+  item: WorkOrderItemModel;
+  guard: CardGuard;
+}) {
   return (
     <MyOutlineButton
       backgroundColor={Constant.primaryColor}
       textColor="#FFFFFF"
       side={{ color: Constant.primaryColor }}
       shape={{ radius: 5 }}
-      onPressed={() => runAction(button, item)}
+      onPressed={() => runAction(button, item, guard)}
     >
       {button.label}
     </MyOutlineButton>
@@ -114,6 +124,8 @@ function ActionButton({ button, item }: { button: WorkItemButton; item: WorkOrde
 }
 
 function ActionRow({ item, tabStatus }: { item: WorkOrderItemModel; tabStatus?: string }) {
+  // The card's requests run one at a time, whichever of its buttons started them.
+  const { run: guard } = useSingleFlight();
   const buttons = workItemButtons(item, tabStatus, {
     userId: SpUtil.getString(PrefKeys.userId),
     isPrimary: UserUtil.isPrimary(),
@@ -128,7 +140,7 @@ function ActionRow({ item, tabStatus }: { item: WorkOrderItemModel; tabStatus?: 
       <div className="oc-divider" />
       <div className="oc-actions" onClick={(e) => e.stopPropagation()}>
         {before.map((b) => (
-          <ActionButton key={b.action} button={b} item={item} />
+          <ActionButton key={b.action} button={b} item={item} guard={guard} />
         ))}
         {grouped.length > 0 && (
           <div className="oc-group">
@@ -138,13 +150,13 @@ function ActionRow({ item, tabStatus }: { item: WorkOrderItemModel; tabStatus?: 
                   {b.label}
                 </span>
               ) : (
-                <ActionButton key={b.action} button={b} item={item} />
+                <ActionButton key={b.action} button={b} item={item} guard={guard} />
               ),
             )}
           </div>
         )}
         {after.map((b) => (
-          <ActionButton key={b.action} button={b} item={item} />
+          <ActionButton key={b.action} button={b} item={item} guard={guard} />
         ))}
       </div>
     </>
@@ -154,7 +166,7 @@ function ActionRow({ item, tabStatus }: { item: WorkOrderItemModel; tabStatus?: 
 /** Opens the order's detail; the card's record is kept as the order last opened. */
 function toOrderDetail(item: WorkOrderItemModel): void {
   void SpUtil.putObject(PrefKeys.currentWorkOrder, item);
-  void Routes.navigateTo(Routes.orderDetailPage, { params: { orderId: item.id ?? '' } });
+  void openOrderDetail(item.id ?? '');
 }
 
 export interface WorkItemProps {

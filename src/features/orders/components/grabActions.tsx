@@ -4,9 +4,6 @@ import {
 } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { Navigator } from '../../../core/nav/Navigator';
-import { RouteParams } from '../../../core/nav/RouteQuery';
-import { Routes } from '../../../core/nav/Routes';
 import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { UserUtil } from '../../../core/prefs/UserUtil';
@@ -14,8 +11,10 @@ import { Loading } from '../../../core/ui/Loading';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { showDialog } from '../../../core/ui/dialogs';
 import { dp } from '../../../core/ui/scale';
-import { orderApi } from '../api/orderApi';
-import { once } from '../../../core/utils/inFlight';
+import { singleFlight } from '../../../core/ui/useSingleFlight';
+import { asksForCertification } from '../../profile/logic/certification';
+import { authenticationPageEmbedded, openMasterCertificationPage } from '../../profile/routes';
+import { ordersApi } from '../api/ordersApi';
 import type { vieItem } from '../models/ViePageitemModel';
 import { OrderDialog } from './OrderDialog';
 
@@ -34,7 +33,7 @@ export function showCertificationNotice(): void {
             primary: true,
             onPress: () => {
               close();
-              void Routes.navigateTo(Routes.masterCertificationPage);
+              void openMasterCertificationPage();
             },
           },
         ]}
@@ -73,11 +72,10 @@ function showChangedDialog(): void {
 
 /** The certification progress page in its embedded form, as the route table builds it. */
 function showAuthenticationDialog(): void {
-  const params = new RouteParams(new Map([['embedded', ['true']]]));
   void showDialog<void>(
     () => (
       <div style={{ width: '100vw', maxWidth: 540, paddingBottom: dp(30) }}>
-        {Navigator.router.build(Routes.authenticationPage, params)}
+        {authenticationPageEmbedded()}
       </div>
     ),
     { label: '实名认证' },
@@ -86,19 +84,22 @@ function showAuthenticationDialog(): void {
 
 async function sendGrab(item: vieItem): Promise<void> {
   Loading.show('抢单中...');
-  const answer = await orderApi.vie(item.id ?? '');
-  if (!answer) return;
+  if (!(await ordersApi.vie(item.id ?? ''))) return;
   Loading.dismiss();
   ToastUtil.showSuccess('恭喜！抢单成功拉！');
   eventBus.fire(new GrabbingOrdersUpdateEvent(true));
 }
+
+// One grab at a time over the whole grabbing area, whichever card was tapped.
+const checking = singleFlight();
+const grabbing = singleFlight();
 
 /**
  * The grab flow: certification checks, then the confirmation, then the grab. Taps while the
  * checks or the grab request run are ignored.
  */
 export function grabbingOrders(item: vieItem): Promise<void> {
-  return once('grab:check', async () => {
+  return checking.run(async () => {
     const need = await UserUtil.isNeedAuthentication();
     const changed = UserUtil.authenticationChanged;
     LogUtil.print('1111111  _grabbingOrders:', changed);
@@ -110,15 +111,14 @@ export function grabbingOrders(item: vieItem): Promise<void> {
       showAuthenticationDialog();
       return;
     }
-    const verify = SpUtil.getInt(PrefKeys.userIsVerify);
-    if (verify === 0 || verify === 2) {
-      ToastUtil.showConfirmDialog(() => void Routes.navigateTo(Routes.masterCertificationPage), {
+    if (asksForCertification(SpUtil.getInt(PrefKeys.userIsVerify))) {
+      ToastUtil.showConfirmDialog(() => void openMasterCertificationPage(), {
         content: '工单操作需要实名认证哦',
         cancelButtonText: '下次再说',
         confirmButtonText: '前往认证',
       });
     }
-    ToastUtil.showConfirmDialog(() => void once('grab:send', () => sendGrab(item)), {
+    ToastUtil.showConfirmDialog(() => void grabbing.run(() => sendGrab(item)), {
       title: '温馨提示',
       content: '师傅您是否确认承接此订单，接单必完结?',
     });

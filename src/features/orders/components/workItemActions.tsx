@@ -1,33 +1,36 @@
 import { AcceptOrderUpdateEvent, OrderStatusUpdateEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
-import { Routes } from '../../../core/nav/Routes';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { showDialog } from '../../../core/ui/dialogs';
-import { orderApi } from '../api/orderApi';
-import { appointmentChoice, appointmentDays } from '../logic/appointmentPicker';
+import type { SingleFlight } from '../../../core/ui/useSingleFlight';
 import { dial } from '../../../core/utils/dial';
-import { once } from '../../../core/utils/inFlight';
+import { openSubmitFinishInfo } from '../../completion/routes';
+import { openMasterSelectDispatch } from '../../detail/routes';
+import { ordersApi } from '../api/ordersApi';
+import { appointmentChoice, appointmentDays } from '../logic/appointmentPicker';
 import { OrderStatus } from '../models/OrderStatus';
 import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';
 import { AcceptOrderDialog } from './AcceptOrderDialog';
 import { showAppointmentPicker } from './AppointmentPicker';
 import { MessageDialog } from './MessageDialog';
 
+/** A card's second-tap guard: its requests run one at a time. */
+export type CardGuard = SingleFlight['run'];
+
 function orderId(item: WorkOrderItemModel): string {
   return item.id ?? '';
 }
 
 /** "接单": the dialog stays open until the accept succeeded; then the lists and counts reload. */
-export function acceptOrder(item: WorkOrderItemModel): void {
+export function acceptOrder(item: WorkOrderItemModel, guard: CardGuard): void {
   void showDialog<void>(
     (close) => (
       <AcceptOrderDialog
         onCancel={() => close()}
         onConfirm={async () => {
           let accepted = false;
-          await once(`accept:${orderId(item)}`, async () => {
-            const answer = await orderApi.acceptOrder(orderId(item));
-            if (!answer) return;
+          await guard(async () => {
+            if (!(await ordersApi.acceptOrder(orderId(item)))) return;
             accepted = true;
             ToastUtil.showSuccess('接单成功，快去预约时间吧~');
             eventBus.fire(new AcceptOrderUpdateEvent());
@@ -45,14 +48,15 @@ export function acceptOrder(item: WorkOrderItemModel): void {
 
 /** The dispatch screen; kind 1 hands the type "派单", any other "改派". */
 export function goToSelectMaster(item: WorkOrderItemModel, kind: number): void {
-  void Routes.navigatepushAndRemoveUntil(Routes.masterSelectDispatchPage, {
-    orderId: orderId(item),
-    type: kind === 1 ? '派单' : '改派',
-  });
+  void openMasterSelectDispatch(orderId(item), kind === 1 ? '派单' : '改派');
 }
 
 /** The picker, then the appointment request for the chosen half-day. */
-export async function showTimeSelect(item: WorkOrderItemModel, status: number): Promise<void> {
+export async function showTimeSelect(
+  item: WorkOrderItemModel,
+  status: number,
+  guard: CardGuard,
+): Promise<void> {
   const days = appointmentDays(new Date());
   const picked = await showAppointmentPicker(days.rows);
   if (!picked) return;
@@ -61,15 +65,15 @@ export async function showTimeSelect(item: WorkOrderItemModel, status: number): 
     ToastUtil.show(choice.message);
     return;
   }
-  await once(`appointment:${orderId(item)}`, async () => {
-    const answer = await orderApi.appointment(
+  await guard(async () => {
+    const booked = await ordersApi.appointment(
       orderId(item),
       choice.homeDate,
       choice.startHour,
       choice.endHour,
     );
-    if (!answer) return;
-    if (answer['data'] !== true) {
+    if (booked === undefined) return;
+    if (!booked) {
       ToastUtil.show('请求失败，请刷新');
       return;
     }
@@ -83,21 +87,24 @@ export async function showTimeSelect(item: WorkOrderItemModel, status: number): 
 }
 
 /** "确定" of the call prompt: dial, record the call, then pick the visit. */
-async function openAlertDialog(item: WorkOrderItemModel, status: number): Promise<void> {
+async function openAlertDialog(
+  item: WorkOrderItemModel,
+  status: number,
+  guard: CardGuard,
+): Promise<void> {
   if (!dial(item.userPhone)) return;
   let recorded = false;
-  await once(`call:${orderId(item)}`, async () => {
-    const answer = await orderApi.callRecord(orderId(item), item.userPhone ?? '', new Date());
-    recorded = answer !== undefined;
+  await guard(async () => {
+    recorded = await ordersApi.callRecord(orderId(item), item.userPhone ?? '', new Date());
   });
   if (!recorded) return;
   eventBus.fire(new OrderStatusUpdateEvent(true));
-  await showTimeSelect(item, status);
+  await showTimeSelect(item, status, guard);
 }
 
 /** Asks to call the customer before the visit is fixed. */
-export function cellPhone(item: WorkOrderItemModel, status: number): void {
-  ToastUtil.showConfirmDialog(() => void openAlertDialog(item, status), {
+export function cellPhone(item: WorkOrderItemModel, status: number, guard: CardGuard): void {
+  ToastUtil.showConfirmDialog(() => void openAlertDialog(item, status, guard), {
     title: '联系用户',
     content: '联系用户，预约上门时间',
     cancelButtonText: '暂不',
@@ -106,18 +113,17 @@ export function cellPhone(item: WorkOrderItemModel, status: number): void {
 }
 
 /** The picker at once once the customer was called (or for "抢单预约"), else the call first. */
-export function postTime(item: WorkOrderItemModel, status: number): void {
+export function postTime(item: WorkOrderItemModel, status: number, guard: CardGuard): void {
   const called = !!item.callMasterId && !!item.callTime;
-  if (called || status === OrderStatus.waitAppointment) void showTimeSelect(item, status);
-  else cellPhone(item, status);
+  if (called || status === OrderStatus.waitAppointment) void showTimeSelect(item, status, guard);
+  else cellPhone(item, status, guard);
 }
 
-export function confirmDoor(item: WorkOrderItemModel): void {
+export function confirmDoor(item: WorkOrderItemModel, guard: CardGuard): void {
   ToastUtil.showConfirmDialog(
     () =>
-      void once(`confirmDoor:${orderId(item)}`, async () => {
-        const answer = await orderApi.confirmToDoor(orderId(item));
-        if (!answer) return;
+      void guard(async () => {
+        if (!(await ordersApi.confirmToDoor(orderId(item)))) return;
         eventBus.fire(new OrderStatusUpdateEvent(true));
         ToastUtil.showSuccess('确认开始服务');
       }),
@@ -125,12 +131,11 @@ export function confirmDoor(item: WorkOrderItemModel): void {
   );
 }
 
-export function cancelHang(item: WorkOrderItemModel): void {
+export function cancelHang(item: WorkOrderItemModel, guard: CardGuard): void {
   ToastUtil.showConfirmDialog(
     () =>
-      void once(`cancelHang:${orderId(item)}`, async () => {
-        const answer = await orderApi.cancelHang(orderId(item));
-        if (!answer) return;
+      void guard(async () => {
+        if (!(await ordersApi.cancelHang(orderId(item)))) return;
         ToastUtil.showSuccess('解除成功！');
         eventBus.fire(new OrderStatusUpdateEvent(true));
       }),
@@ -143,29 +148,26 @@ export function gotoUploadPic(item: WorkOrderItemModel): void {
     ToastUtil.showByInfoType('当前状态不处于服务中');
     return;
   }
-  void Routes.navigateTo(Routes.submitFinishInfoPage, {
-    params: {
-      orderId: orderId(item),
-      orderNo: item.workOrderNo ?? '',
-      isAz: item.serviceTypeSimple ?? '',
-      orderStatus: item.orderStatus === undefined ? '' : String(item.orderStatus),
-      serviceTypeSimple: item.serviceTypeSimple ?? '',
-      orderType: item.orderType === undefined ? '' : String(item.orderType),
-      isNeedBackListPage: 'true',
-    },
+  void openSubmitFinishInfo({
+    orderId: orderId(item),
+    orderNo: item.workOrderNo ?? '',
+    isAz: item.serviceTypeSimple ?? '',
+    orderStatus: item.orderStatus,
+    serviceTypeSimple: item.serviceTypeSimple ?? '',
+    orderType: item.orderType,
+    isNeedBackListPage: true,
   });
 }
 
-export function showMessageDialog(item: WorkOrderItemModel): void {
+export function showMessageDialog(item: WorkOrderItemModel, guard: CardGuard): void {
   void showDialog<void>(
     (close) => (
       <MessageDialog
         onCancel={() => close()}
         onSend={async (text) => {
           let sent = false;
-          await once(`message:${orderId(item)}`, async () => {
-            const answer = await orderApi.leavingMessage(orderId(item), text);
-            if (!answer) return;
+          await guard(async () => {
+            if (!(await ordersApi.leavingMessage(orderId(item), text))) return;
             sent = true;
             close();
             ToastUtil.showSuccess('留言成功');

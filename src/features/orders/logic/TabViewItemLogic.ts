@@ -1,14 +1,11 @@
 import { Loading } from '../../../core/ui/Loading';
-import { orderApi } from '../api/orderApi';
-import { WorkOrderItemModel } from '../models/WorkOrderItemModel';
-import { WorkTotalModel, pageTotal } from '../models/WorkTotalModel';
-import { PagedListLogic, type PagedListSource } from '../../../core/list/PagedListLogic';
-
-/** Reads a work-order page answer. */
-export function readWorkOrderPage(answer: Record<string, unknown>) {
-  const model = WorkTotalModel.fromJson(answer['data']);
-  return { records: model.records ?? [], total: pageTotal(model.total) };
-}
+import { ordersApi } from '../api/ordersApi';
+import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';
+import {
+  PagedListLogic,
+  type PageRead,
+  type PagedListSource,
+} from '../../../core/list/PagedListLogic';
 
 /** A paged list of own work orders of one status code (the completed-order tabs too). */
 export function workOrderSource(
@@ -16,8 +13,7 @@ export function workOrderSource(
   keyword: () => string = () => '',
 ): PagedListSource<WorkOrderItemModel> {
   return {
-    fetch: (page) => orderApi.workOrderPage(page, code, keyword()),
-    read: readWorkOrderPage,
+    fetch: (page) => ordersApi.workOrderPage(page, code, keyword()),
     key: (record) => record.id,
   };
 }
@@ -39,16 +35,17 @@ export class TabViewItemLogic extends PagedListLogic<WorkOrderItemModel> {
     return super.onRefreshData();
   }
 
-  protected override answered(answer: Record<string, unknown>): void {
+  protected override answered(read: PageRead<WorkOrderItemModel> | null): void {
     const shown = this.overlayShown;
     this.overlayShown = false;
-    super.answered(answer);
+    super.answered(read);
     if (shown) Loading.dismiss();
   }
 
   protected override failed(): void {
     super.failed();
-    // The client's error road has closed the overlay already.
+    // The error road has closed the overlay already; a rejected page has not.
+    if (this.overlayShown) Loading.dismiss();
     this.overlayShown = false;
   }
 }

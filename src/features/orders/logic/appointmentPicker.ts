@@ -1,4 +1,9 @@
-import { formatDate } from '../api/orderApi';
+import { formatDateTime } from '../../../core/utils/DateText';
+
+/** "yyyy-MM-dd" in local time. */
+export function formatDate(date: Date): string {
+  return formatDateTime(date).slice(0, 10);
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;

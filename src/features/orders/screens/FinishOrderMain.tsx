@@ -2,7 +2,7 @@ import { IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react'
 import { chevronBack, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigation } from '../../../core/nav/NavigatorView';
-import { Routes } from '../../../core/nav/Routes';
+import { openSearchPage } from '../routes';
 import { FinishTabView } from '../components/FinishTabView';
 import { TabStatus } from '../models/OrderStatus';
 import '../components/orders.css';
@@ -36,7 +36,7 @@ export function FinishOrderMain() {
             slot="end"
             className="oh-icon-button"
             aria-label="搜索"
-            onClick={() => void Routes.navigateTo(Routes.searchPage)}
+            onClick={() => void openSearchPage()}
           >
             <IonIcon icon={search} aria-hidden="true" />
           </button>

@@ -3,19 +3,15 @@ import { search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { OrderStatusUpdateEvent, WorkOrderPageSearch } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { RecordError } from '../../../core/net/json';
-import { Routes } from '../../../core/nav/Routes';
-import { PrefKeys } from '../../../core/prefs/PrefKeys';
-import { SpUtil } from '../../../core/prefs/SpUtil';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { LoginTextField } from '../../../core/ui/components/LoginTextField';
 import { dp } from '../../../core/ui/scale';
 import { orderPageVersionCheck } from '../../../core/upgrade/VersionCheck';
-import { CertificationModel } from '../../profile/models/PersonInfoModel';
-import { orderApi } from '../api/orderApi';
+import { storeCertificateInfo } from '../../profile/logic/certification';
+import { openMasterCertificationPage } from '../../profile/routes';
+import { ordersApi } from '../api/ordersApi';
 import { TabViewItem } from '../components/TabViewItem';
-import { badgeText, readStatusCounts } from '../logic/statusCounts';
+import { badgeText } from '../logic/statusCounts';
 import { TabStatus } from '../models/OrderStatus';
 import '../components/orders.css';
 
@@ -35,27 +31,13 @@ const SWIPE_DISTANCE = 60;
 
 function showConfirmToast(): void {
   ToastUtil.showSuccess('请填写个人信息');
-  void Routes.navigateTo(Routes.masterCertificationPage);
+  void openMasterCertificationPage();
 }
 
-/** Reads the certification record and stores its real-name code (0 when it has none). */
+/** Stores the real-name code of the certification information, or asks for the information. */
 function checkIsCertificates(isActive: () => boolean): void {
-  void orderApi.certificateInfo().then((answer) => {
-    if (!answer || answer['isSuccess'] !== true || !isActive()) return;
-    const data = answer['data'];
-    if (data === undefined || data === null) {
-      showConfirmToast();
-      return;
-    }
-    let model: CertificationModel | undefined;
-    try {
-      model = CertificationModel.fromMap(data);
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error;
-      LogUtil.v(error);
-      return;
-    }
-    void SpUtil.putInt(PrefKeys.userIsVerify, model?.realnameCertificateStatus?.code ?? 0);
+  void storeCertificateInfo(isActive).then((outcome) => {
+    if (outcome === 'missing') showConfirmToast();
   });
 }
 
@@ -72,11 +54,10 @@ export function Home() {
     let latest = 0;
     const initTabCount = () => {
       const request = ++latest;
-      void orderApi.statusCount().then((answer) => {
+      void ordersApi.statusCount().then((table) => {
         // A counts answer for a page that is gone, or overtaken by a newer one, is dropped.
-        if (!answer || !active || request !== latest) return;
-        const table = readStatusCounts(answer['data']);
-        if (table) setCounts((old) => new Map([...old, ...table]));
+        if (!table || !active || request !== latest) return;
+        setCounts((old) => new Map([...old, ...table]));
       });
     };
     initTabCount();

@@ -5,11 +5,7 @@ import {
   RefreshAuthenticationEndEvent,
 } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { JsonReader, RecordError, isJsonMap } from '../../../core/net/json';
-import { PrefKeys } from '../../../core/prefs/PrefKeys';
-import { SpUtil } from '../../../core/prefs/SpUtil';
-import { orderApi } from '../api/orderApi';
+import { storeMasterRecord } from '../../profile/logic/certification';
 import { showCertificationNotice } from '../components/grabActions';
 import { PagedListView } from '../../../core/list/PagedListView';
 import { ViePageItem } from '../components/ViePageItem';
@@ -18,25 +14,8 @@ import '../components/orders.css';
 
 /** Prompts a technician without a master record, else stores his real-name code. */
 function checkIsCertificates(isActive: () => boolean): void {
-  void orderApi.certificateStatus().then((answer) => {
-    if (!answer || answer['isSuccess'] !== true || !isActive()) return;
-    const data = answer['data'];
-    const master = isJsonMap(data) ? data['pelkMasterWorker'] : undefined;
-    if (master === undefined || master === null) {
-      showCertificationNotice();
-      return;
-    }
-    try {
-      const status = JsonReader.of(master, 'data.pelkMasterWorker').map_(
-        'realnameCertificateStatus',
-      );
-      if (!status) return;
-      const code = new JsonReader(status, 'realnameCertificateStatus').int('code');
-      if (code !== undefined) void SpUtil.putInt(PrefKeys.userIsVerify, code);
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error;
-      LogUtil.v(error);
-    }
+  void storeMasterRecord(isActive).then((outcome) => {
+    if (outcome === 'missing') showCertificationNotice();
   });
 }
 

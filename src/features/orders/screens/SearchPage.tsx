@@ -1,16 +1,13 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { LogUtil } from '../../../core/log/LogUtil';
-import { RecordError } from '../../../core/net/json';
 import { useNavigation } from '../../../core/nav/NavigatorView';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
 import { SearchTextFieldWidget } from '../../../core/ui/components/SearchTextFieldWidget';
-import { orderApi } from '../api/orderApi';
+import { ordersApi } from '../api/ordersApi';
 import { NoDataPlaceholder } from '../../../core/list/PagedListView';
 import { WorkItem } from '../components/WorkItem';
-import { WorkTotalModel } from '../models/WorkTotalModel';
 import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';
 import '../components/orders.css';
 
@@ -37,20 +34,12 @@ export function SearchPage() {
     const request = ++latest.current;
     setResults([]);
     setLoading(true);
-    void orderApi.searchByKeyword(keyword).then((answer) => {
+    void ordersApi.searchByKeyword(keyword).then((records) => {
       // Only the latest search of a screen still shown is answered.
       if (!alive.current || request !== latest.current) return;
       // A failed search ends the spinner; the client has shown why.
       setLoading(false);
-      if (!answer) return;
-      let records: WorkOrderItemModel[];
-      try {
-        records = WorkTotalModel.fromJson(answer['data']).records ?? [];
-      } catch (error) {
-        if (!(error instanceof RecordError)) throw error;
-        LogUtil.v(error);
-        return;
-      }
+      if (!records) return;
       setResults(records);
       if (records.length !== 0) ToastUtil.showSuccess(`为您找到${records.length}条数据`);
       else ToastUtil.showByInfoType('没有找到数据');
