@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
-import { fetchVerifyCode, type VerifyCodeType } from '../api/fetchVerifyCode';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { authApi, type VerifyCodeType } from '../api/authApi';
 import { checkCodePhone, showFailedCheck } from '../logic/authFormChecks';
 import { useCodeCountdown, type CodeCountdown } from './useCodeCountdown';
 
@@ -33,7 +34,7 @@ export function useVerifyCodeRequest({
 }: VerifyCodeRequestOptions): VerifyCodeRequest {
   const countdown = useCodeCountdown();
   const codeMobile = useRef<string | undefined>(undefined);
-  const requestingCode = useRef(false);
+  const { run } = useSingleFlight();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -43,22 +44,21 @@ export function useVerifyCodeRequest({
     };
   }, []);
 
-  const requestCode = async (phone: string) => {
-    if (requestingCode.current || countdown.counting) return;
-    const mobile = trimPhone ? phone.trim() : phone;
-    const failed = checkCodePhone(mobile, emptyPhoneMessage);
-    if (failed) {
-      showFailedCheck(failed);
-      return;
-    }
-    requestingCode.current = true;
-    const sent = await fetchVerifyCode(mobile, kind);
-    requestingCode.current = false;
-    if (!sent || !alive.current) return;
-    if (sentMessage !== undefined) ToastUtil.show(sentMessage);
-    codeMobile.current = sent.mobile;
-    countdown.start();
-  };
+  const requestCode = (phone: string) =>
+    run(async () => {
+      if (countdown.counting) return;
+      const mobile = trimPhone ? phone.trim() : phone;
+      const failed = checkCodePhone(mobile, emptyPhoneMessage);
+      if (failed) {
+        showFailedCheck(failed);
+        return;
+      }
+      const sent = await authApi.verifyCode(mobile, kind);
+      if (!sent || !alive.current) return;
+      if (sentMessage !== undefined) ToastUtil.show(sentMessage);
+      codeMobile.current = sent.mobile;
+      countdown.start();
+    });
 
   return { countdown, codeMobile, alive, requestCode };
 }

@@ -1,6 +1,7 @@
 import {
   checkChangePassword,
   checkCodePhone,
+  checkLogin,
   checkRegister,
   checkReset,
   type CodeForm,
@@ -74,5 +75,16 @@ describe('password change checks', () => {
     ['old', '123456', undefined],
   ])('old %j, new %j → %s', (oldPassword, newPassword, msg) => {
     expect(checkChangePassword(oldPassword, newPassword)?.msg).toBe(msg);
+  });
+});
+
+describe('login checks', () => {
+  it.each([
+    ['', '', '请输入手机号'],
+    ['', 'x', '请输入手机号'],
+    ['  ', '', '请输入密码'],
+    ['138', 'x', undefined],
+  ])('phone %j, password %j → %s', (phone, password, msg) => {
+    expect(checkLogin(phone, password)?.msg).toBe(msg);
   });
 });

@@ -10,6 +10,13 @@ export interface FailedCheck {
 
 const error = (msg: string): FailedCheck => ({ msg, error: true });
 
+/** The login form: both inputs given (the service judges the rest). */
+export function checkLogin(phone: string, password: string): FailedCheck | undefined {
+  if (phone.length === 0) return error('请输入手机号');
+  if (password.length === 0) return error('请输入密码');
+  return undefined;
+}
+
 /** The checks of a send-code tap; `emptyMsg` differs between the two screens. */
 export function checkCodePhone(phone: string, emptyMsg: string): FailedCheck | undefined {
   if (phone === '') return error(emptyMsg);

@@ -1,9 +1,9 @@
 import { platform } from '../../../platform';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { Routes } from '../../../core/nav/Routes';
 import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { UserUtil } from '../../../core/prefs/UserUtil';
+import { openLoginPage } from '../routes';
 
 /**
  * After the password changed: the protected store keeps the new password (so the login form
@@ -21,5 +21,5 @@ export async function endLoginAfterPasswordChange(newPassword: string): Promise<
     .push.deleteAlias()
     .catch(() => undefined);
   await UserUtil.loginout();
-  void Routes.navigateTo(Routes.loginPage, { clearStack: true });
+  void openLoginPage({ clearStack: true });
 }

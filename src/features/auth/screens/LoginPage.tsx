@@ -1,27 +1,28 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
-import { Routes } from '../../../core/nav/Routes';
 import { homeFlags } from '../../../core/prefs/homeFlags';
 import { UserUtil } from '../../../core/prefs/UserUtil';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { OutLineButton } from '../../../core/ui/components/OutLineButton';
 import { Constant } from '../../../core/ui/Constant';
-import { Loading } from '../../../core/ui/Loading';
 import { dp, sp } from '../../../core/ui/scale';
-import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { loginVersionCheck } from '../../../core/upgrade/VersionCheck';
-import { completeLogin, openHome, requestToken } from '../loginCompletion';
+import { checkLogin, showFailedCheck } from '../logic/authFormChecks';
+import { closeKeyboard } from '../logic/closeKeyboard';
+import { login } from '../logic/login';
+import { openHome } from '../loginCompletion';
+import { openRegister, openResetPassword } from '../routes';
 import './LoginPage.css';
 
 /** Sign-in with mobile number and password. */
 export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [loggingIn, setLoggingIn] = useState(false);
+  const { run, busy } = useSingleFlight();
   const [showPassword, setShowPassword] = useState(false);
-  const busy = useRef(false);
 
   useEffect(() => {
     homeFlags.checkCertificateOnHome = true;
@@ -38,35 +39,16 @@ export function LoginPage() {
     };
   }, []);
 
-  const login = async () => {
-    if (busy.current) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    busy.current = true;
-    setLoggingIn(true);
-    const stop = () => {
-      busy.current = false;
-      setLoggingIn(false);
-    };
-    if (phone.length === 0) {
-      ToastUtil.showByInfoType('请输入手机号');
-      stop();
-      return;
-    }
-    if (password.length === 0) {
-      ToastUtil.showByInfoType('请输入密码');
-      stop();
-      return;
-    }
-    Loading.show('登录中...');
-    const data = await requestToken(phone, password);
-    Loading.dismiss();
-    if (!data) {
-      stop();
-      return;
-    }
-    await completeLogin(data, phone, password);
-    void openHome();
-  };
+  const submit = () =>
+    run(async () => {
+      closeKeyboard();
+      const failed = checkLogin(phone, password);
+      if (failed) {
+        showFailedCheck(failed);
+        return;
+      }
+      if (await login(phone, password)) void openHome();
+    });
 
   return (
     <AppPage title="登录" showBack={false} contentClassName="login-content">
@@ -119,17 +101,14 @@ export function LoginPage() {
           </button>
         </label>
         <div className="login-buttons">
-          <BlockButton text="登录" disabled={loggingIn} onPress={() => void login()} />
-          <OutLineButton
-            disabled={loggingIn}
-            onPress={() => void Routes.navigateTo(Routes.register)}
-          />
+          <BlockButton text="登录" disabled={busy} onPress={() => void submit()} />
+          <OutLineButton disabled={busy} onPress={() => void openRegister()} />
         </div>
         <button
           type="button"
           className="login-forgot"
           style={{ color: Constant.primaryColor, fontSize: sp(14) }}
-          onClick={() => void Routes.navigateTo(Routes.resetPassword)}
+          onClick={() => void openResetPassword()}
         >
           忘记密码？
         </button>

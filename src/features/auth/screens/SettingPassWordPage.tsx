@@ -1,12 +1,11 @@
 import { lockClosedOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
-import { ServiceClient } from '../../../core/net/ServiceClient';
-import { ServiceUrl } from '../../../core/net/ServiceUrl';
-import { BlockButton } from '../../../core/ui/components/BlockButton';
-import { Constant } from '../../../core/ui/Constant';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { authApi } from '../api/authApi';
 import { AuthTextField } from '../components/AuthTextField';
+import { AuthSubmit } from '../components/CodeFormFields';
 import { checkChangePassword, showFailedCheck } from '../logic/authFormChecks';
 import { closeKeyboard } from '../logic/closeKeyboard';
 import { endLoginAfterPasswordChange } from '../logic/endLoginAfterPasswordChange';
@@ -19,33 +18,21 @@ export function SettingPassWordPage() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const busy = useRef(false);
+  const { run } = useSingleFlight();
 
-  const submitNewPassword = async () => {
+  const submitNewPassword = () => {
     closeKeyboard();
-    if (busy.current) return;
-    const failed = checkChangePassword(oldPassword, newPassword);
-    if (failed) {
-      showFailedCheck(failed);
-      return;
-    }
-    busy.current = true;
-    const password = newPassword.trim();
-    const changed = await new Promise<boolean>((resolve) => {
-      // The service knows the user by the token; "code", "id" and "mobile" are fixed fillers.
-      void ServiceClient.getInstance().post(
-        ServiceUrl.changePwd,
-        { code: 'code', id: 123, mobile: 'mobile', originalPwd: oldPassword.trim(), password },
-        () => resolve(true),
-        { error: () => resolve(false) },
-      );
+    void run(async () => {
+      const failed = checkChangePassword(oldPassword, newPassword);
+      if (failed) {
+        showFailedCheck(failed);
+        return;
+      }
+      const password = newPassword.trim();
+      if (!(await authApi.changePwd(oldPassword.trim(), password))) return;
+      ToastUtil.show('修改成功');
+      await endLoginAfterPasswordChange(password);
     });
-    if (!changed) {
-      busy.current = false;
-      return;
-    }
-    ToastUtil.show('修改成功');
-    await endLoginAfterPasswordChange(password);
   };
 
   return (
@@ -72,15 +59,7 @@ export function SettingPassWordPage() {
           labelSize={15}
           autoComplete="new-password"
         />
-        <div className="auth-submit">
-          <BlockButton
-            text="提交修改"
-            onPress={() => void submitNewPassword()}
-            bgColor={Constant.primaryColor}
-            textColor="#FFFFFF"
-            fontSize={14}
-          />
-        </div>
+        <AuthSubmit text="提交修改" onPress={submitNewPassword} />
       </div>
     </AppPage>
   );
