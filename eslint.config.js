@@ -107,12 +107,6 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
   {
-    // Until the end of a login leaves the client and the certification reads leave UserUtil
-    // for the profile's door: these two files still import each other and a profile record.
-    files: ['src/core/net/ServiceClient.ts', 'src/core/prefs/UserUtil.ts'],
-    rules: { 'import-x/no-cycle': 'off', 'import-x/no-restricted-paths': 'off' },
-  },
-  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

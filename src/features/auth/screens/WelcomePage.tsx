@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { platform, type PermissionKind } from '../../../platform';
 import { DeepLinks } from '../../../core/nav/DeepLinks';
-import { Routes } from '../../../core/nav/Routes';
+import { openLoginPage } from '../routes';
 import { UserUtil } from '../../../core/prefs/UserUtil';
 import { ScreenUtil, sp } from '../../../core/ui/scale';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
@@ -31,7 +31,7 @@ export function WelcomePage() {
     void getLocationPermission();
     const timer = setTimeout(() => {
       if (UserUtil.isLogin()) void DeepLinks.openHome();
-      else void Routes.navigateTo(Routes.loginPage, { clearStack: true });
+      else void openLoginPage({ clearStack: true });
     }, HAND_OVER_MS);
     return () => clearTimeout(timer);
   }, []);
