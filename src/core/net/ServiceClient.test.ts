@@ -48,6 +48,27 @@ describe('request road', () => {
     ['GET with params as query', 'get', { a: 'x y', b: 2 }, '?a=x%20y&b=2', undefined],
     ['DELETE with params as query', 'delete', { id: '7' }, '?id=7', undefined],
     [
+      'GET with a nested map as key[subkey]',
+      'get',
+      { current: 1, model: { level: 0 } },
+      '?current=1&model%5Blevel%5D=0',
+      undefined,
+    ],
+    [
+      'GET with an empty nested map adds nothing',
+      'get',
+      { size: 9, model: {} },
+      '?size=9',
+      undefined,
+    ],
+    [
+      'DELETE with a list as one entry per element',
+      'delete',
+      { 'ids[]': ['7', '8'] },
+      '?ids%5B%5D=7&ids%5B%5D=8',
+      undefined,
+    ],
+    [
       'POST with a body',
       'post',
       { current: 1, model: { s: 'a' } },

@@ -116,13 +116,23 @@ function uploaderId(): string {
   return SpUtil.getBool(PrefKeys.isLogin) ? SpUtil.getString(PrefKeys.userId) : '';
 }
 
+/**
+ * Query entries of one parameter: a list gives one entry per element under the same key, a
+ * nested map one entry per key as key[subkey] (an empty map gives none).
+ */
+function queryEntries(key: string, value: unknown): [string, string][] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value.flatMap((item) => queryEntries(key, item));
+  if (isJsonMap(value)) {
+    return Object.entries(value).flatMap(([sub, v]) => queryEntries(`${key}[${sub}]`, v));
+  }
+  return [[key, typeof value === 'object' ? JSON.stringify(value) : String(value)]];
+}
+
 function serializeQuery(params: Params): string {
   return Object.entries(params)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => {
-      const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
-      return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`;
-    })
+    .flatMap(([k, v]) => queryEntries(k, v))
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');
 }
 
