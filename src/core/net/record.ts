@@ -14,7 +14,7 @@
  * Keys many records share are declared once here: spread `auditFields` (createTime … updateUser)
  * or `pageCountFields` (a page's counts) into a table; `PageOrder` is a page's sort entry.
  */
-import { isJsonMap, JsonReader, RecordError, type JsonMap } from './json';
+import { isJsonMap, jsonTypeOf, JsonReader, RecordError, type JsonMap } from './json';
 
 /** One field: how it is read from its key and written back. */
 export interface Field<T> {
@@ -282,5 +282,19 @@ export function readPage<T>(read: ReadWith<T>): (json: unknown, where: string) =
     const list = records.read(JsonReader.of(json, where), 'records');
     if (list !== undefined) page.records = list;
     return page;
+  };
+}
+
+/** A reader of a JSON list whose elements are read by `read`; a missing list reads as empty. */
+export function readList<T>(read: ReadWith<T>): (json: unknown, where: string) => T[] {
+  const reader = readerOf(read);
+  return (json, where) => {
+    if (json === undefined || json === null) return [];
+    if (!Array.isArray(json)) throw new RecordError(where, 'list', jsonTypeOf(json));
+    return json.map((item, i) => {
+      const at = `${where}[${i}]`;
+      JsonReader.of(item, at);
+      return reader(item, at);
+    });
   };
 }
