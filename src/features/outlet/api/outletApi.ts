@@ -1,0 +1,231 @@
+import type { PickedFile } from '../../../platform';
+import { RecordError, type JsonMap } from '../../../core/net/json';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { readerOf, readList, readPage, type PageOf, type ReadWith } from '../../../core/net/record';
+import { ServiceClient, type Method, type Params } from '../../../core/net/ServiceClient';
+import { requestData, requestOk } from '../../../core/net/serviceCall';
+import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
+import { MasterMetaInfoModel } from '../../profile/models/MasterMetaInfoModel';
+import type { AddAddressModel } from '../models/AddAddressModel';
+import { AreaNode } from '../models/AreaNode';
+import { MasterProfile } from '../models/MasterProfile';
+import { OrgShopRow } from '../models/OrgShopRow';
+import { ProductItemModel } from '../models/ProductItemModel';
+import { RecipientListModel } from '../models/RecipientListModel';
+import { RecipientDetail } from '../models/RecipientDetail';
+import { ServiceItemModelNew } from '../models/ServiceItemModelNew';
+import { ShopContractAreaRecord } from '../models/ShopContractAreaRecord';
+
+/** The root of the area linkage: its children are the provinces. */
+export const AREA_ROOT_ID = '100000';
+
+/** What a request answered in "data": the record, or undefined when "data" was missing. */
+export interface Held<T> {
+  value: T | undefined;
+}
+
+/** The whole answer read by `read`; undefined after the error road or a rejected record. */
+async function requestWhole<T>(
+  method: Method,
+  url: string,
+  params: Params | undefined,
+  read: (answer: JsonMap) => T,
+): Promise<T | undefined> {
+  const answer = await ServiceClient.getInstance().request(method, url, params);
+  if (answer === undefined) return undefined;
+  try {
+    return read(answer);
+  } catch (error) {
+    if (!(error instanceof RecordError)) throw error;
+    LogUtil.v(error.message);
+    return undefined;
+  }
+}
+
+/** "data" read by `read` when present, kept apart from a failed request. */
+function held<T>(read: ReadWith<T>): (value: unknown, where: string) => Held<T> {
+  const reader = readerOf(read);
+  return (value, where) => ({
+    value: value === undefined || value === null ? undefined : reader(value, where),
+  });
+}
+
+export interface ContractAreaPageRequest {
+  size: number;
+}
+
+/** The outlet application of the current form: outlet data, pictures and contracted streets. */
+export interface OutletApplication {
+  shopName: string;
+  ownerName: string;
+  ownerPhone: string;
+  pcaCode: string | null;
+  shopAddress: string;
+  shopImg: string | null;
+  busLicenceImg: string | null;
+}
+
+/** The attachment an upload answers with. */
+export interface UploadedPicture {
+  id: string;
+  path: string;
+}
+
+/** The requests of the outlet, coverage and recipient-address screens. */
+export const outletApi = {
+  // Contract areas --------------------------------------------------------------------------
+
+  /** The technician's contract-area records, newest first. */
+  contractAreas({
+    size,
+  }: ContractAreaPageRequest): Promise<PageOf<ShopContractAreaRecord> | undefined> {
+    return requestData(
+      'post',
+      ServiceUrl.shopContractArea2,
+      {
+        current: 1,
+        map: {},
+        model: { unContractFlag: 0 },
+        order: 'descending',
+        size,
+        sort: ' ',
+      },
+      readPage(ShopContractAreaRecord),
+    );
+  },
+
+  /** The child areas of an area of the linkage. */
+  areaChildren(parentId: string): Promise<AreaNode[] | undefined> {
+    return requestData(
+      'get',
+      ServiceUrl.getCity + encodeURIComponent(parentId),
+      undefined,
+      readList(AreaNode),
+    );
+  },
+
+  setContractAreas(areaIds: readonly string[]): Promise<boolean> {
+    return requestOk('post', ServiceUrl.shopContractAreaSet, { areaIds: [...areaIds] });
+  },
+
+  /** The outlet application together with its contracted streets. */
+  applyWithAreas(application: OutletApplication, areaIds: readonly string[]): Promise<boolean> {
+    return requestOk('post', ServiceUrl.shopContractAreaSet, {
+      ...application,
+      areaIds: [...areaIds],
+    });
+  },
+
+  /** The earlier application, without contract areas. */
+  applicationShop(application: OutletApplication): Promise<boolean> {
+    return requestOk('post', ServiceUrl.applicationShop, { ...application });
+  },
+
+  // The master's records that the outlet forms read -----------------------------------------
+
+  masterMetaInfo(): Promise<Held<MasterMetaInfoModel> | undefined> {
+    return requestData('post', ServiceUrl.getMasterMetaInfo, undefined, held(MasterMetaInfoModel));
+  },
+
+  masterProfile(): Promise<Held<MasterProfile> | undefined> {
+    return requestData('get', ServiceUrl.getPelkMasterWorker, undefined, held(MasterProfile));
+  },
+
+  /** Asked when the forms open; its answer is not used. */
+  certificateInfo(): Promise<boolean> {
+    return requestOk('post', ServiceUrl.fetchCertificateInfo);
+  },
+
+  /**
+   * Uploads a picture under the upload overlay and its toasts; `onUploaded` runs only when it
+   * succeeded.
+   */
+  uploadPicture(file: PickedFile, onUploaded: (picture: UploadedPicture) => void): void {
+    ServiceClient.getInstance().upLoadImageByImagePath(file, 'avatar', (record) => {
+      const id = record['id'];
+      const path = record['ab_url'];
+      if (typeof id !== 'string' || typeof path !== 'string') {
+        LogUtil.v(`upload answer without id or ab_url: ${JSON.stringify(record)}`);
+        return;
+      }
+      onUploaded({ id, path });
+    });
+  },
+
+  // Joining an outlet -----------------------------------------------------------------------
+
+  /** Outlets by name or owner's mobile number; `rows` is undefined when the answer had none. */
+  orgList(keyWord: string): Promise<{ rows: OrgShopRow[] | undefined } | undefined> {
+    return requestData('post', ServiceUrl.getOrgList, { keyWord }, (value, where) => ({
+      rows: value === undefined || value === null ? undefined : readList(OrgShopRow)(value, where),
+    }));
+  },
+
+  /** Both values go back as the search answered them. */
+  joinOrgShop(id: unknown, shopName: unknown): Promise<boolean> {
+    return requestOk('post', ServiceUrl.joinOrgShop, { id, shopName });
+  },
+
+  // Recipient addresses ---------------------------------------------------------------------
+
+  recipientList(): Promise<RecipientListModel | undefined> {
+    return requestWhole('get', ServiceUrl.recipientInfo, undefined, (answer) =>
+      RecipientListModel.fromJson(answer, 'answer'),
+    );
+  },
+
+  recipientById(id: string): Promise<Held<RecipientDetail> | undefined> {
+    return requestData(
+      'get',
+      withSegment(ServiceUrl.getRecipientById, id),
+      undefined,
+      held(RecipientDetail),
+    );
+  },
+
+  /** Adds the address, or changes it when `model.id` is set. */
+  saveRecipient(model: AddAddressModel): Promise<boolean> {
+    const body = model.toJson();
+    return model.id
+      ? requestOk('put', ServiceUrl.addRecipientInfo, body)
+      : requestOk('post', ServiceUrl.addRecipientInfo, body);
+  },
+
+  deleteRecipient(id: string): Promise<boolean> {
+    return requestOk('delete', ServiceUrl.deleteRecipientInfo, { 'ids[]': [id] });
+  },
+
+  setDefaultRecipient(id: string): Promise<boolean> {
+    return requestOk('put', withSegment(ServiceUrl.updateDefaultStatus, id, '1'));
+  },
+
+  // Service settings ------------------------------------------------------------------------
+
+  serviceSettings(): Promise<Held<ServiceItemModelNew> | undefined> {
+    return requestData(
+      'post',
+      ServiceUrl.detailMainNetWorkAreaCategoryConf,
+      undefined,
+      held(ServiceItemModelNew),
+    );
+  },
+
+  /** The first-level categories; `model` is the filter ({} for none). */
+  categories(size: number, model: Record<string, unknown>): Promise<ProductItemModel | undefined> {
+    return requestWhole('get', ServiceUrl.pmsProductPage, { current: 1, size, model }, (answer) =>
+      ProductItemModel.fromJson(answer, 'answer'),
+    );
+  },
+
+  switchReceive(isReceived: boolean): Promise<boolean> {
+    return requestOk('post', ServiceUrl.switchReceive, { isReceived });
+  },
+
+  setServiceAreas(codes: readonly string[]): Promise<boolean> {
+    return requestOk('post', ServiceUrl.addArea, { areaList: [...codes] });
+  },
+
+  setCategories(ids: readonly string[]): Promise<boolean> {
+    return requestOk('post', ServiceUrl.addAttr, { categoryScopes: [...ids] });
+  },
+};

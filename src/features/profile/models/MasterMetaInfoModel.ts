@@ -1,0 +1,128 @@
+import { field, recordClass } from '../../../core/net/record';
+
+const statusValue = { val: field.int, desc: field.string, code: field.int };
+const codedValue = { desc: field.string, code: field.string };
+
+export class MasterMetaRealnameCertificateStatusBean extends recordClass(statusValue) {}
+export class MasterMetaJoinOrgshopStatusBean extends recordClass(statusValue) {}
+/** The outlet's certification status; code 2: refused. */
+export class MasterMetaCertificateStatusBean extends recordClass(statusValue) {}
+export class MasterMetaSexBean extends recordClass(codedValue) {}
+export class MasterMetaNetworkTypeBean extends recordClass(codedValue) {}
+
+export class OrgBean extends recordClass({ key: field.string, data: field.any }) {}
+
+const bookkeeping = {
+  id: field.string,
+  createTime: field.string,
+  createUser: field.string,
+  updateTime: field.string,
+  updateUser: field.string,
+};
+
+/** The master of the master-meta answer; no screen reads it. */
+export class MasterBean extends recordClass({
+  ...bookkeeping,
+  account: field.string,
+  masterId: field.string,
+  number: field.any,
+  idCard: field.string,
+  serviceCenter: field.any,
+  serviceNetworkId: field.any,
+  serviceNetworkName: field.any,
+  deptId: field.any,
+  settleLevel: field.any,
+  quotaAuthority: field.any,
+  frontImg: field.string,
+  manImg: field.string,
+  backImg: field.string,
+  bankCardNum: field.any,
+  accountName: field.string,
+  serviceItem: field.any,
+  orderSource: field.any,
+  isReceived: field.bool,
+  appPermission: field.bool,
+  orderPermission: field.any,
+  serviceBrand: field.any,
+  productType: field.any,
+  entryDate: field.any,
+  recoverCreditQuota: field.any,
+  phoneNum: field.string,
+  areaCode: field.string,
+  address: field.string,
+  longitude: field.string,
+  latitude: field.string,
+  emergencyContact: field.string,
+  emergencyContactPhone: field.string,
+  distributionOrderPerson: field.string,
+  distributionOrderPhone: field.string,
+  wechatAccount: field.string,
+  qqAccount: field.string,
+  personalSignature: field.string,
+  workerName: field.string,
+  storefrontImg: field.any,
+  skillCertificateImg: field.any,
+  sex: field.record(MasterMetaSexBean),
+  /** Carried as received; never shown or logged. */
+  password: field.any,
+  realnameCertificateStatus: field.record(MasterMetaRealnameCertificateStatusBean),
+  joinOrgshopStatus: field.record(MasterMetaJoinOrgshopStatusBean),
+  age: field.any,
+  refusalRealCerReason: field.any,
+}) {}
+
+/** The master's outlet record. */
+export class OrgShopBean extends recordClass({
+  ...bookkeeping,
+  org: field.record(OrgBean),
+  shopName: field.string,
+  masterWorkerId: field.string,
+  networkType: field.record(MasterMetaNetworkTypeBean),
+  ownerUserId: field.string,
+  ownerName: field.string,
+  ownerPhone: field.string,
+  shopTel: field.any,
+  abbreviation: field.any,
+  describe: field.any,
+  sortValue: field.int,
+  operatingStatus: field.any,
+  operatingTime: field.any,
+  serviceItem: field.any,
+  serviceArea: field.any,
+  /** A JSON object as text: "shopImg", "busLicenceImg", "shopImgUrl", "busLicenceImgUrl". */
+  certificateInfo: field.string,
+  certificateStatus: field.record(MasterMetaCertificateStatusBean),
+  shopLat: field.string,
+  shopLng: field.string,
+  shopAddress: field.string,
+  province: field.any,
+  city: field.any,
+  area: field.any,
+  street: field.any,
+  pcaCode: field.string,
+  shopLogo: field.any,
+  shopPhotos: field.any,
+  defaultReceive: field.any,
+  alipayAccount: field.any,
+  wechatReceiveQr: field.any,
+  alipayReceiveQr: field.any,
+  repertoryQuota: field.any,
+  status: field.bool,
+  workerName: field.string,
+  workerIdCard: field.string,
+  bindBusMgrId: field.any,
+  bindBusMgrName: field.any,
+  techPhone: field.any,
+  businessLicense: field.any,
+  /** Why the outlet's certification was refused. */
+  refusalReason: field.any,
+  separateReason: field.any,
+  disableStatusReason: field.any,
+  del: field.any,
+}) {}
+
+/** The "data" of the master-meta answer. */
+export class MasterMetaInfoModel extends recordClass({
+  orgShop: field.record(OrgShopBean),
+  master: field.record(MasterBean),
+}) {}
