@@ -6,6 +6,7 @@ import { completionRoutes } from '../features/completion/routes';
 import { detailRoutes } from '../features/detail/routes';
 import { messagesRoutes } from '../features/messages/routes';
 import { ordersRoutes } from '../features/orders/routes';
+import { outletRoutes } from '../features/outlet/routes';
 import { partsRoutes } from '../features/parts/routes';
 import { profileRoutes } from '../features/profile/routes';
 
@@ -35,6 +36,7 @@ export const routeDefs: readonly RouteDef[] = [
   ...completionRoutes,
   ...partsRoutes,
   ...profileRoutes,
+  ...outletRoutes,
 ];
 
 /** Defines every route; a path whose screen is not built yet reaches the not-found page. */

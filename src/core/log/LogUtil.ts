@@ -38,6 +38,11 @@ export class LogUtil {
     if (LogUtil.debug) LogUtil.block(logText(text));
   }
 
+  /** The error level: logged whether or not debugging is on. */
+  static e(text: unknown): void {
+    LogUtil.block(logText(text));
+  }
+
   /** Plain console line with secrets masked (the code's own prints). */
   static print(...parts: unknown[]): void {
     LogUtil.sink(parts.map((p) => logText(p)).join(''));

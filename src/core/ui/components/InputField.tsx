@@ -83,7 +83,9 @@ export function InputField({
         </span>
       ) : null}
       <span style={{ width: dp(8), flexShrink: 0 }} />
-      <span style={{ fontSize: sp(16), color: '#333333', flexShrink: 0 }}>{label}</span>
+      <span style={{ fontSize: sp(16), color: '#333333', flexShrink: 0, whiteSpace: 'pre' }}>
+        {label}
+      </span>
       <input
         className="ui-input"
         aria-label={label}

@@ -2,7 +2,12 @@ import type { PickedFile } from '../../../platform';
 import { RecordError, type JsonMap } from '../../../core/net/json';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { readerOf, readList, readPage, type PageOf, type ReadWith } from '../../../core/net/record';
-import { ServiceClient, type Method, type Params } from '../../../core/net/ServiceClient';
+import {
+  answerMsg,
+  ServiceClient,
+  type Method,
+  type Params,
+} from '../../../core/net/ServiceClient';
 import { requestData, requestOk } from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { MasterMetaInfoModel } from '../../profile/models/MasterMetaInfoModel';
@@ -47,6 +52,18 @@ function held<T>(read: ReadWith<T>): (value: unknown, where: string) => Held<T> 
   const reader = readerOf(read);
   return (value, where) => ({
     value: value === undefined || value === null ? undefined : reader(value, where),
+  });
+}
+
+/** Whether a request succeeded, with the service's message when it did not. */
+export type Sent = { ok: true } | { ok: false; msg: string };
+
+/** A POST whose failure message the caller keeps (the error road has shown it too). */
+function postReporting(url: string, body: Params): Promise<Sent> {
+  return new Promise((resolve) => {
+    void ServiceClient.getInstance().post(url, body, () => resolve({ ok: true }), {
+      error: (answer) => resolve({ ok: false, msg: answerMsg(answer) ?? '' }),
+    });
   });
 }
 
@@ -109,16 +126,16 @@ export const outletApi = {
   },
 
   /** The outlet application together with its contracted streets. */
-  applyWithAreas(application: OutletApplication, areaIds: readonly string[]): Promise<boolean> {
-    return requestOk('post', ServiceUrl.shopContractAreaSet, {
+  applyWithAreas(application: OutletApplication, areaIds: readonly string[]): Promise<Sent> {
+    return postReporting(ServiceUrl.shopContractAreaSet, {
       ...application,
       areaIds: [...areaIds],
     });
   },
 
   /** The earlier application, without contract areas. */
-  applicationShop(application: OutletApplication): Promise<boolean> {
-    return requestOk('post', ServiceUrl.applicationShop, { ...application });
+  applicationShop(application: OutletApplication): Promise<Sent> {
+    return postReporting(ServiceUrl.applicationShop, { ...application });
   },
 
   // The master's records that the outlet forms read -----------------------------------------
