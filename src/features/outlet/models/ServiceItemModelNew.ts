@@ -1,4 +1,4 @@
-import { field, recordClass } from '../../../core/net/record';
+import { auditFields, field, recordClass } from '../../../core/net/record';
 
 export class AuditStatusBean extends recordClass({
   val: field.int,
@@ -9,13 +9,7 @@ export class AuditStatusBean extends recordClass({
 
 export class AdscriptionTypeBean extends recordClass({ desc: field.string, code: field.string }) {}
 
-const bookkeeping = {
-  id: field.string,
-  createTime: field.string,
-  createUser: field.string,
-  updateTime: field.string,
-  updateUser: field.string,
-};
+const bookkeeping = { id: field.string, ...auditFields };
 
 /** One service area of the technician. */
 export class AreaListBean extends recordClass({

@@ -1,4 +1,4 @@
-import { field, recordClass } from '../../../core/net/record';
+import { auditFields, field, recordClass } from '../../../core/net/record';
 
 const statusValue = { val: field.int, desc: field.string, code: field.int };
 const codedValue = { desc: field.string, code: field.string };
@@ -12,13 +12,7 @@ export class MasterMetaNetworkTypeBean extends recordClass(codedValue) {}
 
 export class OrgBean extends recordClass({ key: field.string, data: field.any }) {}
 
-const bookkeeping = {
-  id: field.string,
-  createTime: field.string,
-  createUser: field.string,
-  updateTime: field.string,
-  updateUser: field.string,
-};
+const bookkeeping = { id: field.string, ...auditFields };
 
 /** The master of the master-meta answer; no screen reads it. */
 export class MasterBean extends recordClass({
