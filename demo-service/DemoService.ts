@@ -8,7 +8,9 @@ import { registerFileRoutes } from './areas/files/routes';
 import { registerHomeRoutes } from './areas/home/routes';
 import { registerMessagesRoutes } from './areas/messages/routes';
 import { registerOrderRoutes } from './areas/orders/routes';
+import { registerOutletRoutes } from './areas/outlet/routes';
 import { registerProfileRoutes } from './areas/profile/routes';
+import { registerRegionRoutes } from './areas/regions/routes';
 import { BodyTooLargeError, parseJsonBody, readBody } from './body';
 import { DemoControls, registerControlRoutes, type FailHow } from './controls';
 import {
@@ -97,6 +99,8 @@ export function registerAreas(router: Router, options: AreaOptions = {}): void {
   registerOrderRoutes(router);
   registerDetailRoutes(router);
   registerMessagesRoutes(router);
+  registerRegionRoutes(router);
+  registerOutletRoutes(router);
 }
 
 /** The stand-in of the service API, with seeded in-memory data and test controls. */

@@ -5,6 +5,8 @@ import { seedAttachments } from './areas/files/seed';
 import { seedHome } from './areas/home/seed';
 import { seedMessages } from './areas/messages/seed';
 import { seedOrders } from './areas/orders/seed';
+import { seedOutlet } from './areas/outlet/seed';
+import { seedRegions } from './areas/regions/seed';
 import type { DemoState } from './state';
 
 export { DEMO_ACCOUNTS } from './areas/auth/seed';
@@ -20,5 +22,7 @@ export function seedState(): DemoState {
     orderMessages: [],
     ...seedDetail(orders),
     ...seedMessages(),
+    ...seedOutlet(),
+    regions: seedRegions(),
   };
 }

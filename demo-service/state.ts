@@ -9,10 +9,14 @@ import type { FilesState } from './areas/files/state';
 import type { HomeState } from './areas/home/state';
 import type { MessagesState } from './areas/messages/state';
 import type { OrdersState } from './areas/orders/state';
+import type { OutletState } from './areas/outlet/state';
+import type { RegionsState } from './areas/regions/state';
 
 export type DemoState = AuthState &
   HomeState &
   FilesState &
   OrdersState &
   DetailState &
-  MessagesState;
+  MessagesState &
+  OutletState &
+  RegionsState;

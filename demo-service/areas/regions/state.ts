@@ -1,0 +1,32 @@
+import type { RegionNode } from './seed';
+
+export type { RegionNode };
+
+/** The region tree the service keeps: provinces, cities, districts, streets. */
+export interface RegionsState {
+  regions: RegionNode[];
+}
+
+/** A region with the regions above it, province first, itself last. */
+export function regionPath(state: RegionsState, code: string): RegionNode[] | undefined {
+  const walk = (nodes: RegionNode[], above: RegionNode[]): RegionNode[] | undefined => {
+    for (const node of nodes) {
+      if (node.code === code) return [...above, node];
+      const found = walk(node.children, [...above, node]);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return walk(state.regions, []);
+}
+
+/** The children of a region; the provinces for the linkage's root; [] for an unknown code. */
+export function childrenOf(state: RegionsState, code: string, root?: string): RegionNode[] {
+  if (code === root) return state.regions;
+  return regionPath(state, code)?.at(-1)?.children ?? [];
+}
+
+/** Province, city and district (and street) names of a code, joined by `separator`. */
+export function regionNames(state: RegionsState, code: string, separator: string): string {
+  return (regionPath(state, code) ?? []).map((n) => n.label).join(separator);
+}
