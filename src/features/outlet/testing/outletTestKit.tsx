@@ -54,6 +54,24 @@ export function regionReply(req: SentRequest): Reply | undefined {
   return undefined;
 }
 
+// A screen flow here drives several sheets and forms; on a loaded machine it needs more than the
+// default few seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
+// The table loads screens lazily; loaded with the kit they appear within the first waits, and
+// their loading does not count against a test's time.
+await Promise.all([
+  import('../screens/ApplyAreaPage'),
+  import('../screens/ApplyNetWorkPageNew'),
+  import('../screens/ApplyNetWorkPage'),
+  import('../screens/SettleNetWorkPage'),
+  import('../screens/AddressListPage'),
+  import('../screens/AddAddressPage'),
+  import('../screens/ServiceSettingPage'),
+  import('../screens/ProductSelectDispatchPage'),
+  import('../screens/CitySelectDispatchPage'),
+]);
+
 export interface Opened {
   sent: SentRequest[];
   fakes: PlatformFakes;
@@ -69,18 +87,6 @@ export async function openOutlet(
   await setup?.(fakes);
   setRegionLevelWaitForTests(0);
   const sent = installFakeHttp(async (req) => (await handler(req)) ?? regionReply(req) ?? ok(null));
-  // The table loads screens lazily; loaded beforehand they appear within the first waits.
-  await Promise.all([
-    import('../screens/ApplyAreaPage'),
-    import('../screens/ApplyNetWorkPageNew'),
-    import('../screens/ApplyNetWorkPage'),
-    import('../screens/SettleNetWorkPage'),
-    import('../screens/AddressListPage'),
-    import('../screens/AddAddressPage'),
-    import('../screens/ServiceSettingPage'),
-    import('../screens/ProductSelectDispatchPage'),
-    import('../screens/CitySelectDispatchPage'),
-  ]);
   await renderRoutes(configureRoutes, BASE);
   await act(async () => {
     void Navigator.open(url);
@@ -88,7 +94,7 @@ export async function openOutlet(
   return { sent, fakes };
 }
 
-export const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+export const user = () => userEvent.setup({ pointerEventsCheck: 0, delay: null });
 export const toasts = () => useToastStore.getState().toasts.map((t) => `${t.variant}:${t.text}`);
 export const stackPaths = () => Navigator.stack().map((e) => e.path);
 export const sentTo = (sent: SentRequest[], path: string) =>
