@@ -51,32 +51,6 @@ const NOT_SERVED_YET: Record<string, readonly ServiceRequest[]> = {
     'exitOrgShop',
     'annoVerify',
     'changeAvatar',
-    // Sent by the outlet's screens too.
-    'provinceList',
-    'cityList',
-    'regionList',
-    'getPelkMasterWorker',
-    'shopContractArea2',
-  ],
-  // Opening or joining an outlet, contract areas, service settings and recipient addresses.
-  outlet: [
-    'getCity',
-    'applicationShop',
-    'fetchCertificateInfo',
-    'getMasterMetaInfo',
-    'getOrgList',
-    'joinOrgShop',
-    'addArea',
-    'addAttr',
-    'detailMainNetWorkAreaCategoryConf',
-    'switchReceive',
-    'pmsProductPage',
-    'shopContractAreaSet',
-    'recipientInfo',
-    'getRecipientById',
-    'addRecipientInfo',
-    'deleteRecipientInfo',
-    'updateDefaultStatus',
   ],
   // Funds, withdrawal, bank cards and Alipay accounts, top-up and deposit, records.
   wallet: [

@@ -1,5 +1,6 @@
-import { JsonReader, RecordError } from '../../../src/core/net/json';
-import { fail, ok, page, type Answer, type Router, type SignedInRequest } from '../../http';
+import type { JsonReader } from '../../../src/core/net/json';
+import { required, withBody } from '../../body';
+import { fail, ok, page, type Router, type SignedInRequest } from '../../http';
 import { demoDateTime } from '../../dates';
 import type { DemoState } from '../../state';
 import { regionNames, regionPath } from '../regions/state';
@@ -15,23 +16,6 @@ import {
 const MAX_CONTRACT_PAGE = 99999;
 const DOWNLOAD = '/api/attachment/download/';
 const UNDER_REVIEW = { val: 3, desc: '审核中', code: 3 };
-
-/** A handler of a JSON body; a body of the wrong shape is refused with where it went wrong. */
-function withBody(handle: (body: JsonReader, req: SignedInRequest) => Answer) {
-  return (req: SignedInRequest): Answer => {
-    try {
-      return handle(JsonReader.of(req.body, 'body'), req);
-    } catch (error) {
-      if (error instanceof RecordError) return fail(`请求参数错误：${error.message}`);
-      throw error;
-    }
-  };
-}
-
-function need<T>(value: T | undefined, where: string): T {
-  if (value === undefined) throw new RecordError(where, 'a value', 'nothing');
-  return value;
-}
 
 const now = () => demoDateTime(new Date());
 
@@ -53,7 +37,7 @@ interface Application {
 
 /** The outlet fields of an application; the texts must be there, as the app checks them. */
 function readApplication(body: JsonReader, state: DemoState): Application | string {
-  const text = (key: string) => need(body.string(key), `body.${key}`);
+  const text = (key: string) => required(body.string(key), `body.${key}`);
   const application: Application = {
     shopName: text('shopName'),
     ownerName: text('ownerName'),
@@ -97,8 +81,8 @@ function readRecipient(
 ):
   | Omit<DemoRecipient, 'id' | 'createTime' | 'createUser' | 'updateTime' | 'updateUser' | 'userId'>
   | string {
-  const text = (key: string) => need(body.string(key), `body.${key}`);
-  const code = (key: string) => String(need(body.int(key), `body.${key}`));
+  const text = (key: string) => required(body.string(key), `body.${key}`);
+  const code = (key: string) => String(required(body.int(key), `body.${key}`));
   const values = {
     name: text('name'),
     phoneNumber: text('phoneNumber'),
@@ -109,7 +93,7 @@ function readRecipient(
     cityId: code('cityId'),
     street: text('street'),
     streetId: code('streetId'),
-    defaultStatus: need(body.int('defaultStatus'), 'body.defaultStatus') === 1 ? 1 : 0,
+    defaultStatus: required(body.int('defaultStatus'), 'body.defaultStatus') === 1 ? 1 : 0,
     orders: null,
     orgId: null,
     postCode: null,
@@ -135,8 +119,8 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'shopContractArea2',
     withBody((body, { state, user }) => {
-      const current = need(body.int('current'), 'body.current');
-      const size = need(body.int('size'), 'body.size');
+      const current = required(body.int('current'), 'body.current');
+      const size = required(body.int('size'), 'body.size');
       if (size < 1 || size > MAX_CONTRACT_PAGE) return fail('每页条数不正确');
       const records = outletUserOf(state, user.userId).contractAreas;
       const newestFirst = [...records].sort((a, b) => b.createTime.localeCompare(a.createTime));
@@ -155,7 +139,7 @@ export function registerOutletRoutes(router: Router): void {
     'shopContractAreaSet',
     withBody((body, req) => {
       const { state, user } = req;
-      const areaIds = need(body.stringList('areaIds'), 'body.areaIds');
+      const areaIds = required(body.stringList('areaIds'), 'body.areaIds');
       if (areaIds.length === 0) return fail('请选择承包区域');
       const streets = areaIds.map((id) => streetOf(state, id));
       if (streets.some((s) => s === undefined)) return fail('承包区域不存在');
@@ -234,7 +218,7 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'getOrgList',
     withBody((body, { state }) => {
-      const keyWord = need(body.string('keyWord'), 'body.keyWord');
+      const keyWord = required(body.string('keyWord'), 'body.keyWord');
       return ok(
         state.outlets
           .filter((o) => o.shopName.includes(keyWord) || o.ownerPhone.includes(keyWord))
@@ -298,7 +282,7 @@ export function registerOutletRoutes(router: Router): void {
     'PUT',
     'addRecipientInfo',
     withBody((body, { state, user }) => {
-      const id = need(body.string('id'), 'body.id');
+      const id = required(body.string('id'), 'body.id');
       const list = outletUserOf(state, user.userId).recipients;
       const found = list.find((r) => r.id === id);
       if (!found) return fail('地址不存在');
@@ -345,7 +329,7 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'switchReceive',
     withBody((body, { state, user }) => {
-      outletUserOf(state, user.userId).settings.isReceived = need(
+      outletUserOf(state, user.userId).settings.isReceived = required(
         body.bool('isReceived'),
         'body.isReceived',
       );
@@ -357,7 +341,7 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'addArea',
     withBody((body, { state, user }) => {
-      const codes = need(body.stringList('areaList'), 'body.areaList');
+      const codes = required(body.stringList('areaList'), 'body.areaList');
       if (codes.some((code) => regionPath(state, code)?.length !== 3))
         return fail('服务区域不存在');
       const settings = outletUserOf(state, user.userId).settings;
@@ -387,7 +371,7 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'addAttr',
     withBody((body, { state, user }) => {
-      const ids = need(body.stringList('categoryScopes'), 'body.categoryScopes');
+      const ids = required(body.stringList('categoryScopes'), 'body.categoryScopes');
       if (ids.some((id) => !state.categories.some((c) => c.id === id)))
         return fail('服务品类不存在');
       outletUserOf(state, user.userId).settings.categoryScopes = [...new Set(ids)];
