@@ -245,6 +245,12 @@ export function pageCount(text: string | undefined): number {
   return Number.parseInt(text, 10);
 }
 
+/** A status value of the service: "code" is what screens act on, "desc" what they show. */
+export const statusValueFields = { val: field.int, desc: field.string, code: field.int };
+
+/** A coded value of the service, such as a sex ("M" or "W"): "desc" shown, "code" acted on. */
+export const codedValueFields = { desc: field.string, code: field.string };
+
 /** The keys of who made and last changed a record, which most records of the service carry. */
 export const auditFields = {
   createTime: field.string,

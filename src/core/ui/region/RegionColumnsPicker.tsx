@@ -150,8 +150,8 @@ function RegionColumns({
 
   const names = ['省份', '城市', '区县'] as const;
   return (
-    <div className="region-columns">
-      <div className="region-columns-head">
+    <div className="ui-picker">
+      <div className="ui-picker-head">
         <button
           type="button"
           className="ui-plain-button"

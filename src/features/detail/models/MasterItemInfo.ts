@@ -1,19 +1,19 @@
-import { auditFields, field, recordClass } from '../../../core/net/record';
+import {
+  auditFields,
+  codedValueFields,
+  field,
+  recordClass,
+  statusValueFields,
+} from '../../../core/net/record';
 
 /** A master's sex. */
-export class MasterItemSexBean extends recordClass(
-  { desc: field.string, code: field.string },
-  { where: 'sex' },
-) {}
+export class MasterItemSexBean extends recordClass(codedValueFields, { where: 'sex' }) {}
 
-/** A status value of the service: "code" is acted on, "desc" shown. */
-const statusFields = { val: field.int, desc: field.string, code: field.int };
-
-export class MasterItemRealnameCertificateStatusBean extends recordClass(statusFields, {
+export class MasterItemRealnameCertificateStatusBean extends recordClass(statusValueFields, {
   where: 'realnameCertificateStatus',
 }) {}
 
-export class MasterItemJoinOrgshopStatusBean extends recordClass(statusFields, {
+export class MasterItemJoinOrgshopStatusBean extends recordClass(statusValueFields, {
   where: 'joinOrgshopStatus',
 }) {}
 

@@ -1,10 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { ImageWidget } from '../../../core/ui/media/ImageWidget';
+import { ADD_IMAGE, NO_PIC } from './images';
 import './outlet.css';
-
-export const ADD_IMAGE = 'assets/images/addimg.png';
-const NO_PIC = 'assets/images/noPic.png';
 
 export interface PhotoSlotProps {
   /** The slot's accessible name. */

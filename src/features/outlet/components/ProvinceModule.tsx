@@ -67,8 +67,8 @@ export function ProvinceModule({ onDone }: { onDone: (result?: ProvinceCityResul
   };
 
   return (
-    <div className="area-picker" style={{ height: 'calc(var(--dp) * 350)' }}>
-      <div className="area-picker-head">
+    <div className="ui-picker" style={{ height: 'calc(var(--dp) * 350)' }}>
+      <div className="ui-picker-head">
         <button
           type="button"
           className="ui-plain-button area-picker-cancel"

@@ -104,7 +104,7 @@ export function ProvinceModule2({
   };
 
   return (
-    <div className="area-picker" style={{ height: dp(400) }}>
+    <div className="ui-picker" style={{ height: dp(400) }}>
       <div className="area-picker-buttons">
         <button type="button" className="ui-plain-button area-btn cancel" onClick={() => onDone()}>
           取消

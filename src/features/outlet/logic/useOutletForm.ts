@@ -1,16 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LogUtil } from '../../../core/log/LogUtil';
 import { useNavigation } from '../../../core/nav/NavigatorView';
 import { showActionSheet } from '../../../core/ui/ActionSheet';
 import { Loading } from '../../../core/ui/Loading';
 import { showRegionColumnsPicker } from '../../../core/ui/region/RegionColumnsPicker';
+import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { ImagePickerUtils } from '../../../core/utils/ImagePickerUtils';
 import type { PickedFile } from '../../../platform';
 import type { MasterMetaInfoModel } from '../../profile/models/MasterMetaInfoModel';
-import { outletApi, type OutletApplication } from '../api/outletApi';
+import { outletApi, type OutletApplication, type Sent } from '../api/outletApi';
 import { showConfirmToast } from '../components/completionDialog';
+import type { DistrictEntry } from '../models/AreaNode';
 import { OutletCertificateInfo } from '../models/OutletCertificateInfo';
 import {
   DEFAULT_REGION_CODE,
+  firstFormError,
   namesOfAreaText,
   regionText,
   storedRegion,
@@ -155,23 +160,66 @@ export function useOutletForm({ camera }: { camera: boolean }) {
     [camera, upload],
   );
 
-  const application = (): OutletApplication => ({
-    shopName: state.shopName,
-    ownerName: state.ownerName,
-    ownerPhone: state.ownerPhone,
-    pcaCode: state.regionCode || null,
-    shopAddress: state.shopAddress,
-    shopImg: state.pictures[0].id ?? null,
-    busLicenceImg: state.pictures[1].id ?? null,
-  });
+  const [sent, setSent] = useState(false);
+  const { run } = useSingleFlight();
+
+  /**
+   * Checks the form (the first picture's own message, then the contract areas when given) and
+   * sends it once under the overlay; a sent form closes its screen and stays locked.
+   */
+  const submit = (
+    picture1Message: string,
+    send: (application: OutletApplication) => Promise<Sent>,
+    chosenAreas?: readonly DistrictEntry[],
+  ) => {
+    if (sent) return;
+    const error = firstFormError(
+      {
+        shopName: state.shopName,
+        shopAddress: state.shopAddress,
+        ownerName: state.ownerName,
+        ownerPhone: state.ownerPhone,
+        picture1: state.pictures[0].id,
+        picture2: state.pictures[1].id,
+      },
+      picture1Message,
+      chosenAreas,
+    );
+    if (error) {
+      ToastUtil.showByInfoType(error);
+      return;
+    }
+    const application: OutletApplication = {
+      shopName: state.shopName,
+      ownerName: state.ownerName,
+      ownerPhone: state.ownerPhone,
+      pcaCode: state.regionCode || null,
+      shopAddress: state.shopAddress,
+      shopImg: state.pictures[0].id ?? null,
+      busLicenceImg: state.pictures[1].id ?? null,
+    };
+    void run(async () => {
+      Loading.show('提交中...');
+      const answer = await send(application);
+      if (!answer.ok) {
+        LogUtil.v(`提交失败，${answer.msg}`);
+        return;
+      }
+      Loading.dismiss();
+      ToastUtil.showSuccess('提交成功，等待审核');
+      if (alive.current) setSent(true);
+      nav.close();
+    });
+  };
 
   return {
     state,
+    sent,
     regionText: regionText(state.names),
     setShopName: (shopName: string) => update({ shopName }),
     setShopAddress: (shopAddress: string) => update({ shopAddress }),
     pickRegion,
     choosePicture,
-    application,
+    submit,
   };
 }

@@ -1,13 +1,15 @@
-import { auditFields, field, recordClass } from '../../../core/net/record';
+import {
+  auditFields,
+  codedValueFields,
+  field,
+  recordClass,
+  statusValueFields,
+} from '../../../core/net/record';
 
-export class AuditStatusBean extends recordClass({
-  val: field.int,
-  /** The status as shown. */
-  desc: field.string,
-  code: field.int,
-}) {}
+/** Its "desc" is the status shown. */
+export class AuditStatusBean extends recordClass(statusValueFields) {}
 
-export class AdscriptionTypeBean extends recordClass({ desc: field.string, code: field.string }) {}
+export class AdscriptionTypeBean extends recordClass(codedValueFields) {}
 
 const bookkeeping = { id: field.string, ...auditFields };
 

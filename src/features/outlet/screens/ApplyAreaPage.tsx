@@ -8,6 +8,7 @@ import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { outletApi } from '../api/outletApi';
 import { ApprovedAreas } from '../components/ApprovedAreas';
+import { RejectedRows } from '../components/formRows';
 import { contractAreaTitle, isEditing, streetIds } from '../logic/contractAreas';
 import { streetLabels, useContractAreaEditor } from '../logic/useContractAreaEditor';
 import '../components/outlet.css';
@@ -59,16 +60,7 @@ export function ApplyAreaPage() {
     >
       <div className="area-page">
         {editor.reviewStatus === 2 ? (
-          <div className="area-rejected">
-            <div className="area-rejected-row">
-              <span>审核不通过原因</span>
-              <span>{editor.rejectionReason}</span>
-            </div>
-            <div className="area-rejected-row">
-              <span>审核时间</span>
-              <span>{editor.reviewTime}</span>
-            </div>
-          </div>
+          <RejectedRows reason={editor.rejectionReason} time={editor.reviewTime} />
         ) : null}
         {editing ? (
           <div className="area-rows">

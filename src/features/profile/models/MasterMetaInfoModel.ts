@@ -1,14 +1,17 @@
-import { auditFields, field, recordClass } from '../../../core/net/record';
+import {
+  auditFields,
+  codedValueFields,
+  field,
+  recordClass,
+  statusValueFields,
+} from '../../../core/net/record';
 
-const statusValue = { val: field.int, desc: field.string, code: field.int };
-const codedValue = { desc: field.string, code: field.string };
-
-export class MasterMetaRealnameCertificateStatusBean extends recordClass(statusValue) {}
-export class MasterMetaJoinOrgshopStatusBean extends recordClass(statusValue) {}
+export class MasterMetaRealnameCertificateStatusBean extends recordClass(statusValueFields) {}
+export class MasterMetaJoinOrgshopStatusBean extends recordClass(statusValueFields) {}
 /** The outlet's certification status; code 2: refused. */
-export class MasterMetaCertificateStatusBean extends recordClass(statusValue) {}
-export class MasterMetaSexBean extends recordClass(codedValue) {}
-export class MasterMetaNetworkTypeBean extends recordClass(codedValue) {}
+export class MasterMetaCertificateStatusBean extends recordClass(statusValueFields) {}
+export class MasterMetaSexBean extends recordClass(codedValueFields) {}
+export class MasterMetaNetworkTypeBean extends recordClass(codedValueFields) {}
 
 export class OrgBean extends recordClass({ key: field.string, data: field.any }) {}
 

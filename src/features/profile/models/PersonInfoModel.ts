@@ -1,10 +1,10 @@
-import { field, recordClass } from '../../../core/net/record';
+import { field, recordClass, statusValueFields } from '../../../core/net/record';
 
 /** Real-name certification state: "code" 1 certified, 3 under review, 0 and 2 not yet. */
-export class RealnameCertificateStatus extends recordClass(
-  { val: field.int, desc: field.string, code: field.int },
-  { write: 'compact', where: 'realnameCertificateStatus' },
-) {}
+export class RealnameCertificateStatus extends recordClass(statusValueFields, {
+  write: 'compact',
+  where: 'realnameCertificateStatus',
+}) {}
 
 /** The master's profile record; only the keys the app reads are typed, the rest are kept. */
 export class PelkMasterWorker extends recordClass(
