@@ -1,23 +1,21 @@
 // @vitest-environment node
-import { DemoService } from '../../DemoService';
+import type { DemoService } from '../../DemoService';
 import { dataOf, demoFetch, demoLogin, type DemoAnswer } from '../../demoFetch';
 import { DEMO_ACCOUNTS } from '../../seed';
+import { sharedDemoService } from '../../sharedDemoService';
 import { STORED_PICTURE_ID } from '../files/seed';
 
+const tested = sharedDemoService(DEMO_ACCOUNTS.certified);
 let service: DemoService;
 let zhang = '';
 let li = '';
 let wang = '';
-beforeAll(async () => {
-  service = await DemoService.start({ staticDir: null });
-});
 beforeEach(async () => {
-  service.controls.reset();
-  zhang = await demoLogin(service, DEMO_ACCOUNTS.certified);
+  service = tested.service;
+  zhang = tested.token;
   li = await demoLogin(service, DEMO_ACCOUNTS.uncertified);
   wang = await demoLogin(service, DEMO_ACCOUNTS.subAccount);
 });
-afterAll(() => service.stop());
 
 const call = (token: string, method: string, path: string, body?: unknown) =>
   demoFetch(service, path, { method, token, body });

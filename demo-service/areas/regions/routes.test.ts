@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { DemoService } from '../../DemoService';
-import { dataOf, demoFetch, demoLogin } from '../../demoFetch';
+import { dataOf, demoFetch } from '../../demoFetch';
 import { DEMO_ACCOUNTS } from '../../seed';
+import { sharedDemoService } from '../../sharedDemoService';
 
-let service: DemoService;
-let token = '';
-beforeAll(async () => {
-  service = await DemoService.start({ staticDir: null });
-  token = await demoLogin(service, DEMO_ACCOUNTS.certified);
-});
-afterAll(() => service.stop());
+const tested = sharedDemoService(DEMO_ACCOUNTS.certified);
 
-const data = async (path: string) => dataOf(await demoFetch(service, path, { token }));
+const data = async (path: string) =>
+  dataOf(await demoFetch(tested.service, path, { token: tested.token }));
 const labels = (list: unknown) => (list as { label: string }[]).map((e) => e.label);
 
 describe('region lists', () => {
@@ -44,7 +39,7 @@ describe('region lists', () => {
   });
 
   it('needs a login', async () => {
-    const answer = await demoFetch(service, '/1.0/api/area/province/list');
+    const answer = await demoFetch(tested.service, '/1.0/api/area/province/list');
     expect(answer.json).toMatchObject({ isSuccess: false, code: 40001 });
   });
 });

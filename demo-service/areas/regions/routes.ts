@@ -1,6 +1,6 @@
 import { ok, type Router } from '../../http';
-import { LINKAGE_ROOT, type RegionNode } from './seed';
-import { childrenOf, regionPath } from './state';
+import type { RegionNode } from './seed';
+import { childrenOf, linkageNodes } from './state';
 
 function entry(node: RegionNode) {
   return { code: node.code, label: node.label, firstLetter: node.firstLetter };
@@ -15,16 +15,7 @@ export function registerRegionRoutes(router: Router): void {
 
   router.api('GET', 'regionList', ({ state, suffix }) => ok(childrenOf(state, suffix).map(entry)));
 
-  router.api('GET', 'getCity', ({ state, query }) => {
-    const parentId = query['parentId'] ?? '';
-    const level = parentId === LINKAGE_ROOT ? 1 : (regionPath(state, parentId)?.length ?? 0) + 1;
-    return ok(
-      childrenOf(state, parentId, LINKAGE_ROOT).map((node) => ({
-        id: node.code,
-        label: node.label,
-        parentId,
-        level,
-      })),
-    );
-  });
+  router.api('GET', 'getCity', ({ state, query }) =>
+    ok(linkageNodes(state, query['parentId'] ?? '')),
+  );
 }

@@ -1,4 +1,4 @@
-import type { RegionNode } from './seed';
+import { LINKAGE_ROOT, type RegionNode } from './seed';
 
 export type { RegionNode };
 
@@ -29,4 +29,15 @@ export function childrenOf(state: RegionsState, code: string, root?: string): Re
 /** Province, city and district (and street) names of a code, joined by `separator`. */
 export function regionNames(state: RegionsState, code: string, separator: string): string {
   return (regionPath(state, code) ?? []).map((n) => n.label).join(separator);
+}
+
+/** The children of an area of the linkage, as its nodes: "id", "label", "parentId", "level". */
+export function linkageNodes(state: RegionsState, parentId: string) {
+  const level = parentId === LINKAGE_ROOT ? 1 : (regionPath(state, parentId)?.length ?? 0) + 1;
+  return childrenOf(state, parentId, LINKAGE_ROOT).map((node) => ({
+    id: node.code,
+    label: node.label,
+    parentId,
+    level,
+  }));
 }
