@@ -1,14 +1,8 @@
 import type { PickedFile } from '../../../platform';
-import { RecordError, type JsonMap } from '../../../core/net/json';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { readerOf, readList, readPage, type PageOf, type ReadWith } from '../../../core/net/record';
-import {
-  answerMsg,
-  ServiceClient,
-  type Method,
-  type Params,
-} from '../../../core/net/ServiceClient';
-import { requestData, requestOk } from '../../../core/net/serviceCall';
+import { readList, readPage, type PageOf } from '../../../core/net/record';
+import { answerMsg, ServiceClient, type Params } from '../../../core/net/ServiceClient';
+import { orMissing, requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { MasterMetaInfoModel } from '../../profile/models/MasterMetaInfoModel';
 import type { AddAddressModel } from '../models/AddAddressModel';
@@ -23,37 +17,6 @@ import { ShopContractAreaRecord } from '../models/ShopContractAreaRecord';
 
 /** The root of the area linkage: its children are the provinces. */
 export const AREA_ROOT_ID = '100000';
-
-/** What a request answered in "data": the record, or undefined when "data" was missing. */
-export interface Held<T> {
-  value: T | undefined;
-}
-
-/** The whole answer read by `read`; undefined after the error road or a rejected record. */
-async function requestWhole<T>(
-  method: Method,
-  url: string,
-  params: Params | undefined,
-  read: (answer: JsonMap) => T,
-): Promise<T | undefined> {
-  const answer = await ServiceClient.getInstance().request(method, url, params);
-  if (answer === undefined) return undefined;
-  try {
-    return read(answer);
-  } catch (error) {
-    if (!(error instanceof RecordError)) throw error;
-    LogUtil.v(error.message);
-    return undefined;
-  }
-}
-
-/** "data" read by `read` when present, kept apart from a failed request. */
-function held<T>(read: ReadWith<T>): (value: unknown, where: string) => Held<T> {
-  const reader = readerOf(read);
-  return (value, where) => ({
-    value: value === undefined || value === null ? undefined : reader(value, where),
-  });
-}
 
 /** Whether a request succeeded, with the service's message when it did not. */
 export type Sent = { ok: true } | { ok: false; msg: string };
@@ -140,12 +103,17 @@ export const outletApi = {
 
   // The master's records that the outlet forms read -----------------------------------------
 
-  masterMetaInfo(): Promise<Held<MasterMetaInfoModel> | undefined> {
-    return requestData('post', ServiceUrl.getMasterMetaInfo, undefined, held(MasterMetaInfoModel));
+  masterMetaInfo(): Promise<MasterMetaInfoModel | null | undefined> {
+    return requestData(
+      'post',
+      ServiceUrl.getMasterMetaInfo,
+      undefined,
+      orMissing(MasterMetaInfoModel),
+    );
   },
 
-  masterProfile(): Promise<Held<MasterProfile> | undefined> {
-    return requestData('get', ServiceUrl.getPelkMasterWorker, undefined, held(MasterProfile));
+  masterProfile(): Promise<MasterProfile | null | undefined> {
+    return requestData('get', ServiceUrl.getPelkMasterWorker, undefined, orMissing(MasterProfile));
   },
 
   /** Asked when the forms open; its answer is not used. */
@@ -186,17 +154,15 @@ export const outletApi = {
   // Recipient addresses ---------------------------------------------------------------------
 
   recipientList(): Promise<RecipientListModel | undefined> {
-    return requestWhole('get', ServiceUrl.recipientInfo, undefined, (answer) =>
-      RecipientListModel.fromJson(answer, 'answer'),
-    );
+    return requestAnswer('get', ServiceUrl.recipientInfo, undefined, RecipientListModel);
   },
 
-  recipientById(id: string): Promise<Held<RecipientDetail> | undefined> {
+  recipientById(id: string): Promise<RecipientDetail | null | undefined> {
     return requestData(
       'get',
       withSegment(ServiceUrl.getRecipientById, id),
       undefined,
-      held(RecipientDetail),
+      orMissing(RecipientDetail),
     );
   },
 
@@ -218,19 +184,22 @@ export const outletApi = {
 
   // Service settings ------------------------------------------------------------------------
 
-  serviceSettings(): Promise<Held<ServiceItemModelNew> | undefined> {
+  serviceSettings(): Promise<ServiceItemModelNew | null | undefined> {
     return requestData(
       'post',
       ServiceUrl.detailMainNetWorkAreaCategoryConf,
       undefined,
-      held(ServiceItemModelNew),
+      orMissing(ServiceItemModelNew),
     );
   },
 
   /** The first-level categories; `model` is the filter ({} for none). */
   categories(size: number, model: Record<string, unknown>): Promise<ProductItemModel | undefined> {
-    return requestWhole('get', ServiceUrl.pmsProductPage, { current: 1, size, model }, (answer) =>
-      ProductItemModel.fromJson(answer, 'answer'),
+    return requestAnswer(
+      'get',
+      ServiceUrl.pmsProductPage,
+      { current: 1, size, model },
+      ProductItemModel,
     );
   },
 

@@ -1,6 +1,6 @@
-import { Routes } from '../../../core/nav/Routes';
 import { showDialog } from '../../../core/ui/dialogs';
 import { dp, sp } from '../../../core/ui/scale';
+import { openMasterCertificationPage } from '../../profile/routes';
 
 const TEXT =
   '应《互联网用户账户名称管理规定》，用户信息需进行完善及验证审核，请您及时完善信息以免影响接单及提现。';
@@ -47,6 +47,6 @@ export function showConfirmToast(closeScreen: () => void): void {
   ).then((choice) => {
     if (choice === undefined) return;
     closeScreen();
-    if (choice === 'now') void Routes.navigateTo(Routes.masterCertificationPage);
+    if (choice === 'now') void openMasterCertificationPage();
   });
 }

@@ -69,8 +69,8 @@ export function useOutletForm({ camera }: { camera: boolean }) {
   useEffect(() => {
     alive.current = true;
     void outletApi.masterMetaInfo().then((answer) => {
-      const meta = answer?.value;
-      if (!answer) return;
+      if (answer === undefined) return;
+      const meta = answer ?? undefined;
       const shop = meta?.orgShop;
       const pictures = OutletCertificateInfo.decode(shop?.certificateInfo);
       if (!alive.current) return;
@@ -88,13 +88,13 @@ export function useOutletForm({ camera }: { camera: boolean }) {
       }));
     });
     void outletApi.masterProfile().then((answer) => {
-      if (answer && !answer.value && alive.current) showConfirmToast(() => nav.close());
+      if (answer === null && alive.current) showConfirmToast(() => nav.close());
     });
     void outletApi.certificateInfo();
     void outletApi.masterProfile().then((answer) => {
       // This answer closes the overlay whoever opened it.
-      if (answer) Loading.dismiss();
-      const profile = answer?.value;
+      if (answer !== undefined) Loading.dismiss();
+      const profile = answer;
       if (!profile || !alive.current) return;
       const names = namesOfAreaText(profile.areaText);
       setState((old) => ({

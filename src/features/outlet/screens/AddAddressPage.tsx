@@ -43,8 +43,7 @@ export function AddAddressPage({ id }: AddAddressPageProps) {
   useEffect(() => {
     alive.current = true;
     if (editing) {
-      void outletApi.recipientById(id).then((answer) => {
-        const data = answer?.value;
+      void outletApi.recipientById(id).then((data) => {
         if (!alive.current || !data) return;
         setName(data.name ?? '');
         setPhone(data.phoneNumber ?? '');

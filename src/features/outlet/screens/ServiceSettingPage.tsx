@@ -101,8 +101,8 @@ export function ServiceSettingPage() {
 
   const initData = useCallback(() => {
     void outletApi.serviceSettings().then((answer) => {
-      if (!alive.current || !answer) return;
-      const settings = answer.value;
+      if (!alive.current || answer === undefined) return;
+      const settings = answer ?? undefined;
       record.current = settings;
       setServiceAreas((settings?.areaList ?? []).map(serviceAreaEntry));
       setOutletAreas((settings?.orgAreaList ?? []).map(outletAreaEntry));
