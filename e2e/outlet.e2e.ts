@@ -375,6 +375,7 @@ test('adds, edits, makes default and deletes a recipient address', async ({ app,
   await asDefault.getByRole('button', { name: '确定' }).click();
   await expect(app.toast('设置成功')).toBeVisible();
   await expect(home.getByText('默认')).toBeVisible();
+  await expect(app.toast('设置成功')).toHaveCount(0);
 
   await changed.getByRole('button', { name: '删除' }).click();
   const confirm = page.getByRole('dialog', { name: '温馨提示' });
