@@ -1,0 +1,34 @@
+import { dp, sp } from '../scale';
+import './NoticeBar.css';
+
+export interface NoticeBarProps {
+  text: string;
+  onTap?: () => void;
+  /** Design units. */
+  width: number;
+  color?: string;
+  background?: string;
+}
+
+/** One line of text that runs across its box, for notices longer than the box. */
+export function NoticeBar({
+  text,
+  onTap,
+  width,
+  color = '#FFFFFF',
+  background = 'transparent',
+}: NoticeBarProps) {
+  return (
+    <button
+      type="button"
+      className="ui-plain-button ui-notice-bar"
+      aria-label={text}
+      onClick={onTap}
+      style={{ width: dp(width), color, background, fontSize: sp(13), height: dp(32) }}
+    >
+      <span className="ui-notice-bar-run" aria-hidden="true">
+        {text}
+      </span>
+    </button>
+  );
+}
