@@ -4,6 +4,7 @@
  * changes.
  */
 import type { AuthState } from './areas/auth/state';
+import type { CompletionState } from './areas/completion/state';
 import type { DetailState } from './areas/detail/state';
 import type { FilesState } from './areas/files/state';
 import type { HomeState } from './areas/home/state';
@@ -15,4 +16,5 @@ export type DemoState = AuthState &
   FilesState &
   OrdersState &
   DetailState &
-  MessagesState;
+  MessagesState &
+  CompletionState;
