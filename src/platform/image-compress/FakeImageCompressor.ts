@@ -12,6 +12,10 @@ export class FakeImageCompressor implements ImageCompressorService {
     this.calls.push({ name: file.name, options });
     if (this.undecodable.has(file.name)) return Promise.reject(new Error('not a picture'));
     const type = options.format === 'png' ? 'image/png' : 'image/jpeg';
-    return Promise.resolve({ path: file.name, name: file.name, blob: new Blob([file.blob], { type }) });
+    return Promise.resolve({
+      path: file.name,
+      name: file.name,
+      blob: new Blob([file.blob], { type }),
+    });
   }
 }

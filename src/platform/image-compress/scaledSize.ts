@@ -32,7 +32,10 @@ type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
  */
 export async function drawCompressed(
   job: CompressJob,
-  makeCanvas: (width: number, height: number) => {
+  makeCanvas: (
+    width: number,
+    height: number,
+  ) => {
     context: Canvas2D | null;
     encode: () => Promise<Blob>;
   },

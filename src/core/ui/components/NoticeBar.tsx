@@ -26,8 +26,10 @@ export function NoticeBar({
       onClick={onTap}
       style={{ width: dp(width), color, background, fontSize: sp(13), height: dp(32) }}
     >
+      {/* Twice in a row, moved by half its length: the loop runs on without a jump. */}
       <span className="ui-notice-bar-run" aria-hidden="true">
-        {text}
+        <span className="ui-notice-bar-copy">{text}</span>
+        <span className="ui-notice-bar-copy">{text}</span>
       </span>
     </button>
   );

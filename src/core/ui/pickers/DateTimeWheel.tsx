@@ -1,35 +1,111 @@
-import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Constant } from '../Constant';
+import { dp, sp } from '../scale';
+import './DateTimeWheel.css';
 
-defineCustomElement();
+/** Days offered from the earliest one on; there is no latest moment beyond this. */
+const DAYS_AHEAD = 730;
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+const SETTLE_MS = 120;
 
-/** "YYYY-MM-DDTHH:mm" in local time, the value format of the date-time wheel. */
-export function wheelValue(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}`;
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** A wheel value back to a local moment (whole minutes); undefined when it is not one. */
-export function fromWheelValue(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(value);
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi] = m.map(Number) as [number, number, number, number, number, number];
-  return new Date(y, mo - 1, d, h, mi, 0, 0);
+function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
-interface DatetimeElement extends HTMLElement {
-  value?: string | string[] | null;
-  min?: string;
-  presentation?: string;
-  locale?: string;
-  hourCycle?: string;
-  preferWheel?: boolean;
+function dayLabel(day: Date): string {
+  return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日 周${WEEKDAYS[day.getDay()]}`;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The moment of a day, hour and minute, moved up to `min` when it lies before it. */
+export function clampMoment(day: Date, hour: number, minute: number, min: Date): Date {
+  const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+  const floor = new Date(min.getTime());
+  floor.setSeconds(0, 0);
+  return moment < floor ? floor : moment;
+}
+
+interface Column {
+  label: string;
+  options: { value: number; text: string; disabled: boolean }[];
+  selected: number;
+  onSelect: (value: number) => void;
+}
+
+function WheelColumn({ column }: { column: Column }) {
+  const list = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { selected, options } = column;
+  useEffect(() => {
+    const el = list.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    // Not every engine scrolls elements into view (jsdom has no layout).
+    if (el && typeof el.scrollIntoView === 'function') el.scrollIntoView({ block: 'center' });
+  }, [selected]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onScroll = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = list.current;
+      if (!el) return;
+      const middle = el.getBoundingClientRect().top + el.clientHeight / 2;
+      let best: { value: number; distance: number } | undefined;
+      for (const child of el.querySelectorAll<HTMLElement>('[role="option"]')) {
+        const box = child.getBoundingClientRect();
+        const distance = Math.abs(box.top + box.height / 2 - middle);
+        const value = Number(child.dataset['value']);
+        if (child.getAttribute('aria-disabled') === 'true') continue;
+        if (!best || distance < best.distance) best = { value, distance };
+      }
+      if (best && best.value !== column.selected) column.onSelect(best.value);
+    }, SETTLE_MS);
+  };
+  return (
+    <div
+      ref={list}
+      className="ui-wheel"
+      role="listbox"
+      aria-label={column.label}
+      onScroll={onScroll}
+    >
+      <div className="ui-wheel-pad" />
+      {options.map((option) => (
+        <button
+          key={option.value}
+          type="button"
+          role="option"
+          data-value={option.value}
+          aria-selected={option.value === selected}
+          aria-disabled={option.disabled || undefined}
+          className="ui-plain-button ui-wheel-option"
+          style={{
+            color: option.disabled
+              ? '#CCCCCC'
+              : option.value === selected
+                ? Constant.primaryColor
+                : '#333333',
+            fontSize: sp(15),
+            height: dp(40),
+          }}
+          onClick={() => {
+            if (!option.disabled) column.onSelect(option.value);
+          }}
+        >
+          {option.text}
+        </button>
+      ))}
+      <div className="ui-wheel-pad" />
+    </div>
+  );
 }
 
 /**
- * Ionic's date-time wheels as a plain element: imported from its own module, so neither it
- * nor its styles reach the first download. Labels are Chinese; the time label slot is filled.
+ * Wheels of date, hour (24-hour clock) and minute from `min` on; moments before it cannot be
+ * chosen. Reports every change of the moment.
  */
 export function DateTimeWheel({
   min,
@@ -40,43 +116,56 @@ export function DateTimeWheel({
   initial: Date;
   onChange: (value: Date) => void;
 }) {
-  const host = useRef<HTMLDivElement>(null);
-  const changed = useRef(onChange);
-  useEffect(() => {
-    changed.current = onChange;
-  });
-  useEffect(() => {
-    const container = host.current;
-    if (!container) return;
-    const el = document.createElement('ion-datetime') as DatetimeElement;
-    el.presentation = 'date-time';
-    el.preferWheel = true;
-    el.locale = 'zh-CN';
-    el.hourCycle = 'h23';
-    el.min = wheelValue(min);
-    el.value = wheelValue(initial);
-    const label = document.createElement('span');
-    label.slot = 'time-label';
-    label.textContent = '时间';
-    el.appendChild(label);
-    const listener = (event: Event) => {
-      const detail: unknown = (event as CustomEvent<{ value?: unknown }>).detail;
-      const value =
-        typeof detail === 'object' && detail !== null && 'value' in detail
-          ? fromWheelValue(detail.value)
-          : undefined;
-      if (value) changed.current(value);
-    };
-    el.addEventListener('ionChange', listener);
-    container.appendChild(el);
-    return () => {
-      el.removeEventListener('ionChange', listener);
-      el.remove();
-    };
-    // The wheel is made once; later props do not rebuild it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <div ref={host} style={{ display: 'flex', justifyContent: 'center' }} />;
+  const [moment, setMoment] = useState(() => clampMoment(initial, initial.getHours(), initial.getMinutes(), min));
+  const firstDay = startOfDay(min);
+  const day = startOfDay(moment);
+  const dayIndex = Math.round((day.getTime() - firstDay.getTime()) / 86_400_000);
+  const onFirstDay = dayIndex === 0;
+  const onFirstHour = onFirstDay && moment.getHours() === min.getHours();
+  const change = (next: Date) => {
+    setMoment(next);
+    onChange(next);
+  };
+  const columns: Column[] = [
+    {
+      label: '日期',
+      options: Array.from({ length: DAYS_AHEAD }, (_, i) => ({
+        value: i,
+        text: dayLabel(addDays(firstDay, i)),
+        disabled: false,
+      })),
+      selected: dayIndex,
+      onSelect: (i) =>
+        change(clampMoment(addDays(firstDay, i), moment.getHours(), moment.getMinutes(), min)),
+    },
+    {
+      label: '时',
+      options: Array.from({ length: 24 }, (_, h) => ({
+        value: h,
+        text: `${two(h)}时`,
+        disabled: onFirstDay && h < min.getHours(),
+      })),
+      selected: moment.getHours(),
+      onSelect: (h) => change(clampMoment(day, h, moment.getMinutes(), min)),
+    },
+    {
+      label: '分',
+      options: Array.from({ length: 60 }, (_, m) => ({
+        value: m,
+        text: `${two(m)}分`,
+        disabled: onFirstHour && m < min.getMinutes(),
+      })),
+      selected: moment.getMinutes(),
+      onSelect: (m) => change(clampMoment(day, moment.getHours(), m, min)),
+    },
+  ];
+  return (
+    <div className="ui-wheels">
+      {columns.map((column) => (
+        <WheelColumn key={column.label} column={column} />
+      ))}
+    </div>
+  );
 }
 
 export default DateTimeWheel;

@@ -19,10 +19,9 @@ const barButton = {
 export async function showDateTimePicker(
   options: { min: Date; initial?: Date; title?: string } = { min: new Date() },
 ): Promise<Date | undefined> {
-  const { DateTimeWheel } = await import('./DateTimeWheel');
+  const { DateTimeWheel, clampMoment } = await import('./DateTimeWheel');
   const initial = options.initial ?? options.min;
-  let picked = new Date(initial.getTime());
-  picked.setSeconds(0, 0);
+  let picked = clampMoment(initial, initial.getHours(), initial.getMinutes(), options.min);
   return showDialog<Date>(
     (close) => (
       <div
