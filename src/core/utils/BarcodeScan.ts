@@ -15,7 +15,7 @@ export const BarcodeScan = {
         closeHolder = () => close();
         return null;
       },
-      { barrierDismissible: false, label: '扫码' },
+      { barrierDismissible: false, label: '扫码', placement: 'fill' },
     ).then(() => abort.abort());
     try {
       return await platform().scanner.scan(

@@ -20,7 +20,13 @@ export function PictureGallery({ addresses, initialIndex = 0, onClose }: Picture
   const [index, setIndex] = useState(initialIndex);
   return (
     <div
-      style={{ position: 'fixed', inset: 0, background: '#000000', color: '#FFFFFF' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: '#000000',
+        color: '#FFFFFF',
+      }}
       data-testid="picture-gallery"
     >
       <Swiper

@@ -13,6 +13,6 @@ export async function openPictureGallery(
     (close) => (
       <PictureGallery addresses={addresses} initialIndex={initialIndex} onClose={() => close()} />
     ),
-    { label: '查看大图', barrierDismissible: false },
+    { label: '查看大图', barrierDismissible: false, placement: 'fill' },
   );
 }

@@ -26,10 +26,7 @@ export async function showDateTimePicker(
     (close) => (
       <div
         style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          width: '100%',
           background: '#FFFFFF',
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
@@ -61,6 +58,6 @@ export async function showDateTimePicker(
         />
       </div>
     ),
-    { label: options.title ?? '选择时间' },
+    { label: options.title ?? '选择时间', placement: 'bottom' },
   );
 }

@@ -53,6 +53,6 @@ export function showActionSheet(
         onCancel={() => close()}
       />
     ),
-    { label: title },
+    { label: title, placement: 'bottom' },
   );
 }
