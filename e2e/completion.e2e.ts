@@ -2,8 +2,7 @@ import type { FileChooser, Locator, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/DemoService';
 import { COMPLETION_ORDER_NUMBERS, SERVICE_ITEMS } from '../demo-service/areas/completion/seed';
 import { DEMO_ACCOUNTS } from '../demo-service/seed';
-import { TAB_FILTERS, ownOrderOf } from '../demo-service/seedOrders';
-import type { DemoOrder } from '../demo-service/state';
+import type { DemoOrder } from '../demo-service/areas/orders/state';
 import { tinyMp4, tinyPng } from '../demo-service/tinyMedia';
 import { expect, test, type AppDriver } from './support/fixtures';
 
@@ -19,7 +18,9 @@ const PICTURE = (name: string) => ({
 const VIDEO = {
   name: 'run.mp4',
   mimeType: 'video/mp4',
-  buffer: tinyMp4(48, 32, 6, 6, (x, _y, f) => (((x + f * 4) >> 3) % 2 ? [255, 110, 64] : [0, 0, 0])),
+  buffer: tinyMp4(48, 32, 6, 6, (x, _y, f) =>
+    ((x + f * 4) >> 3) % 2 ? [255, 110, 64] : [0, 0, 0],
+  ),
 };
 
 async function signIn(app: AppDriver, page: Page): Promise<void> {
@@ -46,13 +47,6 @@ function seededOrder(demo: DemoService, n: (typeof COMPLETION_ORDER_NUMBERS)[num
   return order;
 }
 
-function inServiceCount(demo: DemoService): number {
-  const user = demo.state.users.find((u) => u.account === certified.account);
-  const filter = TAB_FILTERS['IN_SERVICE'];
-  if (!user || !filter) throw new Error('no user');
-  return demo.state.orders.filter((o) => ownOrderOf(user, o) && filter(o)).length;
-}
-
 function requestsTo(demo: DemoService, path: string) {
   return demo.requests.filter((r) => r.path === path);
 }
@@ -68,8 +62,13 @@ function orderCard(page: Page, order: DemoOrder): Locator {
 }
 
 /** Opens the completion screen of the order from its card in "服务中". */
-async function openCompletion(app: AppDriver, page: Page, order: DemoOrder): Promise<Locator> {
-  await openOrders(app, page);
+async function openCompletion(
+  app: AppDriver,
+  page: Page,
+  order: DemoOrder,
+  { signedIn = false } = {},
+): Promise<Locator> {
+  if (!signedIn) await openOrders(app, page);
   await serviceTab(page).click();
   await orderCard(page, order).getByRole('button', { name: '服务完成' }).click();
   const screen = page.locator('.nav-top');
@@ -123,9 +122,10 @@ test('an order is completed with a text, pictures and a video per product and le
   demo,
 }) => {
   const order = seededOrder(demo, 700);
-  const before = inServiceCount(demo);
-  const screen = await openCompletion(app, page, order);
-  await expect(serviceTab(page)).toHaveText(`服务中${before}`, { useInnerText: true }).catch(() => undefined);
+  await openOrders(app, page);
+  await expect(serviceTab(page)).toHaveText(/^服务中\d+$/);
+  const before = Number((await serviceTab(page).innerText()).replace('服务中', ''));
+  const screen = await openCompletion(app, page, order, { signedIn: true });
   const card = shownCard(screen);
   await expect(card.getByText('待完善')).toBeVisible();
   await app.screenshot('completion');
@@ -199,7 +199,10 @@ test('an out-of-warranty order asks its fee, within bounds, before the completio
   await app.screenshot('completion-fee');
   await amount.fill('88.5');
   await fee.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('dialog', { name: '服务完成' }).getByRole('button', { name: '确定' }).click();
+  await page
+    .getByRole('dialog', { name: '服务完成' })
+    .getByRole('button', { name: '确定' })
+    .click();
   await expect(page.getByRole('alert').getByText('请选择服务内容')).toBeVisible();
   expect(requestsTo(demo, COMPLETE)).toHaveLength(0);
 
@@ -211,14 +214,21 @@ test('an out-of-warranty order asks its fee, within bounds, before the completio
   await choice.getByRole('radio', { name: doorFee.itemContent }).click();
   // The choice holds from the tap on: "取消" does not undo it.
   await choice.getByRole('button', { name: '取消' }).click();
-  await expect(screen.getByRole('button', { name: /^服务内容/ })).toContainText(doorFee.itemContent);
-  await expect(card.locator('.fc-item-name').filter({ hasText: '产品条码' })).not.toContainText('*');
+  await expect(screen.getByRole('button', { name: /^服务内容/ })).toContainText(
+    doorFee.itemContent,
+  );
+  await expect(card.locator('.fc-item-name').filter({ hasText: '产品条码' })).not.toContainText(
+    '*',
+  );
   await expect(card.locator('.fc-item-name').filter({ hasText: '整机照片' })).toContainText('*');
 
   await screen.getByRole('button', { name: '提交' }).click();
   await expect(fee.getByRole('textbox', { name: '请输入价格(元)' })).toHaveValue('88.5');
   await fee.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('dialog', { name: '服务完成' }).getByRole('button', { name: '确定' }).click();
+  await page
+    .getByRole('dialog', { name: '服务完成' })
+    .getByRole('button', { name: '确定' })
+    .click();
   await expect(page.getByText('确认成功')).toBeVisible();
   expect(requestsTo(demo, COMPLETE).map((r) => r.body)).toEqual([
     {

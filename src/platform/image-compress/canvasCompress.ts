@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../core/net/json';
 import type { ImageCompressOptions, PickedFile } from '../types';
-import { drawCompressed, offscreenCanvas, type CompressJob } from './scaledSize';
+import { drawCompressed, type CompressJob } from './scaledSize';
 
 function inWorker(job: CompressJob): Promise<Blob> {
   return new Promise((resolve, reject) => {

@@ -9,7 +9,8 @@ const LOOK_EVERY_MS = 200;
 // The reader's code is served by the app itself: the polyfill would fetch it from a CDN.
 prepareZXingModule({
   overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? wasmUrl : prefix + path,
   },
 });
 
@@ -30,7 +31,10 @@ function setTorch(stream: MediaStream, on: boolean): void {
  * Reads codes from the camera stream with the barcode-detection polyfill until one is seen,
  * the scan is cancelled (its button or `signal`) or the camera cannot be had.
  */
-export async function scanInBrowser(options: ScanOptions, signal?: AbortSignal): Promise<ScanResult> {
+export async function scanInBrowser(
+  options: ScanOptions,
+  signal?: AbortSignal,
+): Promise<ScanResult> {
   if (signal?.aborted) return { type: 'cancelled', rawContent: '' };
   let stream: MediaStream;
   try {
@@ -83,8 +87,10 @@ export async function scanInBrowser(options: ScanOptions, signal?: AbortSignal):
         (error: unknown) => finish({ type: 'error', rawContent: '', message: String(error) }),
       );
     };
-    video.play().then(look, (error: unknown) =>
-      finish({ type: 'error', rawContent: '', message: String(error) }),
-    );
+    video
+      .play()
+      .then(look, (error: unknown) =>
+        finish({ type: 'error', rawContent: '', message: String(error) }),
+      );
   });
 }

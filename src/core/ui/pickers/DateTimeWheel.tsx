@@ -116,7 +116,9 @@ export function DateTimeWheel({
   initial: Date;
   onChange: (value: Date) => void;
 }) {
-  const [moment, setMoment] = useState(() => clampMoment(initial, initial.getHours(), initial.getMinutes(), min));
+  const [moment, setMoment] = useState(() =>
+    clampMoment(initial, initial.getHours(), initial.getMinutes(), min),
+  );
   const firstDay = startOfDay(min);
   const day = startOfDay(moment);
   const dayIndex = Math.round((day.getTime() - firstDay.getTime()) / 86_400_000);

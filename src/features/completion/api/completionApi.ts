@@ -1,4 +1,10 @@
-import { isJsonMap, JsonReader, RecordError, jsonTypeOf, type JsonMap } from '../../../core/net/json';
+import {
+  isJsonMap,
+  JsonReader,
+  RecordError,
+  jsonTypeOf,
+  type JsonMap,
+} from '../../../core/net/json';
 import { ServiceClient } from '../../../core/net/ServiceClient';
 import {
   requestAnswer,
@@ -32,9 +38,7 @@ export interface ItemSaved {
 
 /** How a save sent past the request road ended. */
 export type DirectSave =
-  | { saved: ItemSaved }
-  | { refused: string | undefined }
-  | { failure: string };
+  { saved: ItemSaved } | { refused: string | undefined } | { failure: string };
 
 function verdictOf(answer: JsonMap): CardVerdict | undefined {
   const data = answer['data'];
@@ -129,7 +133,9 @@ export const completionApi = {
 
   /** A completion picture with its watermark word, without overlay; its attachment id. */
   async uploadFinishPicture(file: PickedFile, word: string): Promise<string | undefined> {
-    return attachmentIdOf(await ServiceClient.getInstance().upLoadImageByImagePathAsync(file, word));
+    return attachmentIdOf(
+      await ServiceClient.getInstance().upLoadImageByImagePathAsync(file, word),
+    );
   },
 
   /** A completion video with its watermark word, under the upload overlay; its attachment id. */

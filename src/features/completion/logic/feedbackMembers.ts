@@ -102,9 +102,7 @@ export function feedbackBody(
     workOrderId: state.workOrderId ?? null,
     abnormalReason: String(state.abnormalReason),
     description: state.description,
-    ...(member.withMoment
-      ? { alBespeakTime: state.moment ? momentText(state.moment) : '' }
-      : {}),
+    ...(member.withMoment ? { alBespeakTime: state.moment ? momentText(state.moment) : '' } : {}),
     abnormalType: member.abnormalType,
   };
 }

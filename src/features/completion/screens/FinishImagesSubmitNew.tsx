@@ -14,10 +14,7 @@ import { Loading } from '../../../core/ui/Loading';
 import { OrderStatus } from '../../orders/models/OrderStatus';
 import { UpdateInfo } from '../components/UpdateInfo';
 import { showServiceContentDialog } from '../components/ServiceContentDialog';
-import {
-  FinishOrderSubmitLogic,
-  isFinishOrderSubmitLogic,
-} from '../logic/FinishOrderSubmitLogic';
+import { FinishOrderSubmitLogic, isFinishOrderSubmitLogic } from '../logic/FinishOrderSubmitLogic';
 import { useLogicVersion } from '../logic/useFinishLogic';
 import type { WorkOrderCompleteList } from '../models/WorkorderCompleteListModelV2';
 import '../components/completion.css';
@@ -49,7 +46,9 @@ function ProductCard({
     <div className="fc-card">
       <div className="fc-card-head">
         <span className="fc-card-title">产品</span>
-        <span className={card.checked === true ? 'fc-badge fc-badge-done' : 'fc-badge fc-badge-todo'}>
+        <span
+          className={card.checked === true ? 'fc-badge fc-badge-done' : 'fc-badge fc-badge-todo'}
+        >
           {card.checked === true ? '已完成' : '待完善'}
         </span>
         <span className="fc-card-model">{label}</span>

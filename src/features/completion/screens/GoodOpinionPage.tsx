@@ -45,10 +45,12 @@ export function GoodOpinionPage({ orderId }: { orderId: string }) {
       const pictures = record.praisePic;
       if (!pictures) return;
       setApplied(true);
-      setSlots([0, 1].map((i) => {
-        const id = pictures[i];
-        return { id, url: FileUtil.getFileUrl(id) };
-      }) as [Slot, Slot]);
+      setSlots(
+        [0, 1].map((i) => {
+          const id = pictures[i];
+          return { id, url: FileUtil.getFileUrl(id) };
+        }) as [Slot, Slot],
+      );
       setButtonText(praiseButtonText(record.praiseAuditStatus));
     });
     return () => {
