@@ -239,3 +239,232 @@ test('an out-of-warranty order asks its fee, within bounds, before the completio
     },
   ]);
 });
+
+/** A JPEG with an EXIF block saying "rotate 90° clockwise to show" (orientation 6). */
+function withExifOrientation(jpeg: Buffer, orientation: number): Buffer {
+  const tiff = Buffer.from([
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08, // big-endian TIFF header, IFD at 8
+    0x00,
+    0x01, // one entry
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00, // Orientation
+    0x00,
+    0x00,
+    0x00,
+    0x00, // no next IFD
+  ]);
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(payload.length + 2);
+  const app1 = Buffer.concat([Buffer.from([0xff, 0xe1]), length, payload]);
+  return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return undefined;
+}
+
+test('pictures are compressed before upload: upright, bounded, without EXIF, type and name kept', async ({
+  app,
+  page,
+  demo,
+}) => {
+  const order = seededOrder(demo, 704);
+  const screen = await openCompletion(app, page, order);
+  // A 4000 × 3000 camera picture, to be shown turned upright (3000 × 4000).
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#2962FF';
+      context.fillRect(0, 0, 4000, 3000);
+      context.fillStyle = '#FF6E40';
+      context.fillRect(0, 0, 2000, 3000);
+    }
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  const camera = withExifOrientation(Buffer.from(dataUrl.split(',')[1] ?? '', 'base64'), 6);
+  expect(camera.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(true);
+  const card = shownCard(screen);
+  await card.getByRole('button', { name: '添加安装位置照片' }).click();
+  await chooseFiles(page, '照片选择', '相册获取', [
+    { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: camera },
+    PICTURE('Screen.PNG'),
+  ]);
+  await expect(card.getByRole('button', { name: '安装位置照片第2张', exact: true })).toBeVisible();
+
+  const stored = [...demo.state.attachments.values()];
+  const photo = stored.find((f) => f.name === 'IMG_0001.jpg');
+  expect(photo?.contentType).toBe('image/jpeg');
+  const bytes = photo?.bytes ?? Buffer.alloc(0);
+  expect(bytes.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
+  // Upright, then shrunk until its width reaches 1920 (the height stays above 1080).
+  expect(jpegSize(bytes)).toEqual({ width: 1920, height: 2560 });
+  expect(bytes.length).toBeLessThan(camera.length);
+  const png = stored.find((f) => f.name === 'Screen.PNG');
+  expect(png?.contentType).toBe('image/png');
+  // A small picture keeps its size.
+  expect(png?.bytes.readUInt32BE(16)).toBe(64);
+  expect(png?.bytes.readUInt32BE(20)).toBe(48);
+
+  await card.getByRole('button', { name: '添加安装位置照片' }).click();
+  await chooseFiles(page, '照片选择', '相册获取', [
+    { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('这不是图片') },
+  ]);
+  await expect(page.getByText('图片格式错误')).toBeVisible();
+  expect(demo.state.attachments.size).toBe(stored.length);
+  await expect(card.getByRole('button', { name: /^安装位置照片第\d张$/ })).toHaveCount(2);
+});
+
+/** Opens the order's detail from its card in "服务中". */
+async function openDetail(app: AppDriver, page: Page, order: DemoOrder): Promise<Locator> {
+  await openOrders(app, page);
+  await serviceTab(page).click();
+  await orderCard(page, order).locator('.oc-no').click();
+  const detail = page.locator('.nav-top');
+  await expect(detail.getByText(`单号: ${order.record.workOrderNo ?? ''}`)).toBeVisible();
+  return detail;
+}
+
+test('a praise reward is claimed with a picture in each slot', async ({ app, page, demo }) => {
+  const order = seededOrder(demo, 701);
+  const detail = await openDetail(app, page, order);
+  await detail.locator('ion-content').evaluate(async (el) => {
+    const content = el as HTMLElement & { scrollToBottom(duration?: number): Promise<void> };
+    await content.scrollToBottom(0);
+  });
+  await detail.getByText('好评有礼').click();
+  const praise = page.locator('.nav-top');
+  await expect(praise.getByText('好评照片', { exact: true })).toBeVisible();
+  const submit = praise.getByRole('button', { name: '确认提交' });
+  await expect(submit).toBeEnabled();
+  await app.screenshot('praise');
+
+  await praise.getByRole('button', { name: '文字图片' }).click();
+  await app.screenshot('praise-sheet');
+  await chooseFiles(page, '照片选择', '相册获取', [PICTURE('words.png')]);
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await submit.click();
+  await expect(page.getByRole('alert').getByText('请完整上传好评图片')).toBeVisible();
+
+  await praise.getByRole('button', { name: '产品合影' }).click();
+  await chooseFiles(page, '照片选择', '相机获取', [PICTURE('together.png')]);
+  await expect(praise.getByRole('button', { name: '产品合影' }).locator('img')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  // A stored picture opens full-screen from its slot's sheet.
+  await praise.getByRole('button', { name: '文字图片' }).click();
+  await page
+    .getByRole('dialog', { name: '照片选择' })
+    .getByRole('button', { name: '查看大图' })
+    .click();
+  const gallery = page.getByRole('dialog', { name: '查看大图' });
+  await expect(gallery.locator('img')).toHaveAttribute('src', /^blob:/);
+  await app.screenshot('praise-gallery');
+  await gallery.getByRole('button', { name: '关闭' }).click();
+  await page
+    .getByRole('dialog', { name: '照片选择' })
+    .getByRole('button', { name: '取消' })
+    .click();
+
+  await submit.click();
+  await expect(page.getByRole('status').getByText('提交成功')).toBeVisible();
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  const [words, together] = ['words.png', 'together.png'].map(
+    (name) => [...demo.state.attachments.values()].find((f) => f.name === name)?.id,
+  );
+  expect(
+    requestsTo(demo, '/api/workOrderPraiseAgingReward/applyPraise').map((r) => r.body),
+  ).toEqual([{ id: order.record.id, praisePic: [words, together] }]);
+  await app.screenshot('praise-applied');
+});
+
+test('each exception form sends its body and closes after "提交成功"', async ({
+  app,
+  page,
+  demo,
+}) => {
+  const order = seededOrder(demo, 700);
+  const detail = await openDetail(app, page, order);
+  const forms: [string, Record<string, unknown>][] = [
+    ['无法确认服务时间', { abnormalReason: '3', abnormalType: 0 }],
+    ['联系不到用户', { abnormalReason: '6', abnormalType: 1 }],
+    ['取消工单', { abnormalReason: '11', abnormalType: 3 }],
+    ['申请改派', { abnormalReason: '14', abnormalType: '4' }],
+    ['其他异常', { abnormalReason: '1', abnormalType: 5 }],
+  ];
+  await detail.getByRole('button', { name: '异常反馈' }).click();
+  for (const [i, [entry, expected]] of forms.entries()) {
+    const sheet = page.getByRole('dialog', { name: '异常工单' });
+    await sheet.getByRole('button', { name: entry }).click();
+    const form = page.locator('.nav-top');
+    await expect(form.getByText('工单反馈')).toBeVisible();
+    const radios = form.getByRole('radio');
+    // The second reason where there is one.
+    if ((await radios.count()) > 1) await radios.nth(i === 0 ? 2 : 1).click();
+    await form.getByRole('textbox', { name: '工单描述' }).fill(`第${i + 1}条说明`);
+    let moment = '';
+    if (i === 0) {
+      await form.getByRole('button', { name: /再次预约时间/ }).click();
+      const picker = page.getByRole('dialog', { name: '再次预约时间' });
+      await picker.getByRole('listbox', { name: '日期' }).getByRole('option').nth(1).click();
+      await picker
+        .getByRole('listbox', { name: '时' })
+        .getByRole('option', { name: '14时' })
+        .click();
+      await picker
+        .getByRole('listbox', { name: '分' })
+        .getByRole('option', { name: '30分' })
+        .click();
+      await app.screenshot('feedback-time-picker');
+      await picker.getByRole('button', { name: '确定' }).click();
+      const tomorrow = new Date();
+      tomorrow.setDate(tomorrow.getDate() + 1);
+      const two = (n: number) => String(n).padStart(2, '0');
+      moment = `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())} 14:30:00`;
+      await expect(form.getByRole('button', { name: /再次预约时间/ })).toContainText(moment);
+      await app.screenshot('feedback-not-sure-time');
+    }
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByRole('status').getByText('提交成功')).toBeVisible();
+    // The form closes by itself; the sheet it came from is still open.
+    await expect(page.getByRole('dialog', { name: '异常工单' })).toBeVisible();
+    expect(requestsTo(demo, '/api/workOrderAbnormal').at(-1)?.body).toEqual({
+      workOrderId: order.record.id,
+      description: `第${i + 1}条说明`,
+      ...(i === 0 ? { alBespeakTime: moment } : {}),
+      ...expected,
+    });
+  }
+  expect(requestsTo(demo, '/api/workOrderAbnormal')).toHaveLength(5);
+});

@@ -5,6 +5,7 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import './PictureGallery.css';
 import { dp, sp } from '../scale';
 import { ImageWidget } from './ImageWidget';
 
@@ -27,6 +28,7 @@ export function PictureGallery({ addresses, initialIndex = 0, onClose }: Picture
         background: '#000000',
         color: '#FFFFFF',
       }}
+      className="ui-gallery"
       data-testid="picture-gallery"
     >
       <Swiper
