@@ -4,9 +4,37 @@ import { COMPLETION_ORDER_NUMBERS, SERVICE_ITEMS } from '../demo-service/areas/c
 import { DEMO_ACCOUNTS } from '../demo-service/seed';
 import type { DemoOrder } from '../demo-service/areas/orders/state';
 import { tinyMp4, tinyPng } from '../demo-service/tinyMedia';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { writeBarcodeVideo } from './support/barcodeVideo';
+import { chromiumPath } from './support/chromium';
 import { expect, test, type AppDriver } from './support/fixtures';
 
 const certified = DEMO_ACCOUNTS.certified;
+
+// Every test here runs with a fake camera that films a barcode (tried by the scan tests).
+const BARCODE = '6901234567892';
+const CAMERA_VIDEO = join(tmpdir(), `tarnveil-barcode-${process.pid}.y4m`);
+
+writeBarcodeVideo(CAMERA_VIDEO, BARCODE);
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${CAMERA_VIDEO}`,
+    ],
+  },
+});
+
 const UPDATE = '/2.0/api/workOrderComplete/update';
 const COMPLETE = '/2.0/api/workOrder/complete';
 
@@ -102,10 +130,17 @@ async function fillCard(page: Page, card: Locator, barcode: string, shoot?: stri
   await code.fill(barcode);
   await code.press('Enter');
   await card.getByRole('button', { name: '添加整机照片' }).click();
-  if (shoot) await app_screenshot(page, shoot);
+  if (shoot) {
+    await expect(page.getByRole('dialog', { name: '照片选择' }).getByText('取消')).toBeInViewport();
+    await app_screenshot(page, shoot);
+  }
   await chooseFiles(page, '照片选择', '相册获取', [PICTURE('front.png'), PICTURE('plate.png')]);
   await expect(card.getByRole('button', { name: '整机照片第2张', exact: true })).toBeVisible();
   await card.getByRole('button', { name: '添加试机视频' }).click();
+  if (shoot) {
+    await expect(page.getByRole('dialog', { name: '视频选择' }).getByText('取消')).toBeInViewport();
+    await app_screenshot(page, 'completion-video-sheet');
+  }
   await chooseFiles(page, '视频选择', '相册获取', [VIDEO]);
   await expect(card.getByRole('button', { name: '试机视频第1个', exact: true })).toBeVisible();
 }
@@ -163,6 +198,7 @@ test('an order is completed with a text, pictures and a video per product and le
   await screen.getByRole('button', { name: '提交' }).click();
   const confirm = page.getByRole('dialog', { name: '服务完成' });
   await expect(confirm).toContainText('是否确认?');
+  await app.screenshot('completion-confirm');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('确认成功')).toBeVisible();
   expect(requestsTo(demo, COMPLETE).map((r) => r.body)).toEqual([
@@ -467,4 +503,52 @@ test('each exception form sends its body and closes after "提交成功"', async
     });
   }
   expect(requestsTo(demo, '/api/workOrderAbnormal')).toHaveLength(5);
+});
+
+test.describe('with a camera that films a barcode', () => {
+  test('the scan button reads the code with the reader the app serves, and saves it', async ({
+    app,
+    page,
+    demo,
+  }) => {
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (/^https?:/.test(url) && !url.startsWith(demo.url)) elsewhere.push(url);
+    });
+    const wasm = page.waitForRequest((request) => request.url().endsWith('.wasm'));
+    const order = seededOrder(demo, 704);
+    const screen = await openCompletion(app, page, order);
+    const card = shownCard(screen);
+    await card.getByRole('button', { name: '扫码产品条码' }).click();
+    const scanner = page.getByRole('dialog', { name: '扫码', exact: true }).last();
+    await expect(scanner.getByRole('button', { name: '取消' })).toBeVisible();
+    await expect(scanner.getByRole('button', { name: '打开闪光灯' })).toBeVisible();
+    expect((await wasm).url().startsWith(demo.url)).toBe(true);
+    await expect(card.getByRole('textbox', { name: '产品条码' })).toHaveValue(BARCODE);
+    await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
+    await expect
+      .poll(() =>
+        requestsTo(demo, UPDATE).map((r) => (r.body as Record<string, unknown>)['barCode']),
+      )
+      .toContain(BARCODE);
+    expect(elsewhere).toEqual([]);
+  });
+
+  test('a cancelled scan says "扫码失败" and saves nothing', async ({ app, page, demo }) => {
+    // The reader's code is held back, so the scanner is still looking when it is cancelled.
+    await page.route('**/*.wasm', () => undefined);
+    const order = seededOrder(demo, 704);
+    const screen = await openCompletion(app, page, order);
+    await shownCard(screen).getByRole('button', { name: '扫码产品条码' }).click();
+    const scanner = page.locator('[data-testid="scanner"]');
+    await expect(scanner.getByRole('button', { name: '关闭闪关灯' })).toHaveCount(0);
+    await scanner.getByRole('button', { name: '打开闪光灯' }).click();
+    await expect(scanner.getByRole('button', { name: '关闭闪关灯' })).toBeVisible();
+    await app.screenshot('scanner');
+    await scanner.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('扫码失败')).toBeVisible();
+    await expect(scanner).toHaveCount(0);
+    expect(requestsTo(demo, UPDATE)).toHaveLength(0);
+  });
 });
