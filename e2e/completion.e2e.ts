@@ -7,7 +7,7 @@ import { tinyMp4, tinyPng } from '../demo-service/tinyMedia';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeBarcodeVideo } from './support/barcodeVideo';
-import { chromiumPath } from './support/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import { expect, test, type AppDriver } from './support/fixtures';
 
 const certified = DEMO_ACCOUNTS.certified;
@@ -22,12 +22,7 @@ test.use({
   launchOptions: {
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${CAMERA_VIDEO}`,

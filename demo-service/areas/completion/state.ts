@@ -78,21 +78,9 @@ const WAIT_SETTLE = 8;
 const NOT_IN_SERVICE = '当前状态不处于服务中';
 export const DESCRIPTION_MAX = 255;
 
-const TOP_LEVEL_KEYS = new Set([
-  'picBarcode',
-  'picExternalBarcode',
-  'externalBarCode',
-  'picFull',
-  'picOther',
-  'picBroken',
-  'barCode',
-  'serviceDesc',
-  'picPart',
-]);
-
-/** The value of a configured item of a card: top-level keys or inside its "configInfo". */
+/** The value of a configured item of a card: at its top level, else inside its "configInfo". */
 function valueOf(card: DemoCompletionCard, key: string): unknown {
-  if (TOP_LEVEL_KEYS.has(key)) return card[key];
+  if (card[key] !== undefined && card[key] !== null) return card[key];
   const config = card['configInfo'];
   return typeof config === 'object' && config !== null
     ? (config as Record<string, unknown>)[key]

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { playCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { unfocus_event } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
-import { LogUtil } from '../../../core/log/LogUtil';
 import { Navigator } from '../../../core/nav/Navigator';
-import { fetchStoredMedia, storedMediaUrl } from '../../../core/net/StoredMedia';
+import { storedMediaUrl } from '../../../core/net/StoredMedia';
 import { ShowVideoPage } from '../../../core/ui/media/ShowVideoPage';
+import { useStoredMediaUrl } from '../../../core/ui/media/useStoredMedia';
 import { FileUtil } from '../../../core/utils/FileUtil';
 
 /**
@@ -15,29 +15,8 @@ import { FileUtil } from '../../../core/utils/FileUtil';
  */
 export function VideoWidget({ id, label }: { id: string; label: string }) {
   const address = storedMediaUrl(FileUtil.getFileUrl(id));
-  const [source, setSource] = useState<string>();
+  const source = useStoredMediaUrl(address);
   const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    if (!address) return;
-    const abort = new AbortController();
-    let objectUrl: string | undefined;
-    fetchStoredMedia(address, abort.signal).then(
-      (blob) => {
-        if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
-        setSource(objectUrl);
-      },
-      (error: unknown) => {
-        // Only the play mark shows.
-        if (!abort.signal.aborted) LogUtil.print('video failed: ', error);
-      },
-    );
-    return () => {
-      abort.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [address]);
 
   return (
     <button
