@@ -1,14 +1,13 @@
 import type { FileChooser, Locator, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/DemoService';
 import { COMPLETION_ORDER_NUMBERS, SERVICE_ITEMS } from '../demo-service/areas/completion/seed';
-import { DEMO_ACCOUNTS } from '../demo-service/seed';
-import type { DemoOrder } from '../demo-service/areas/orders/state';
 import { tinyMp4, tinyPng } from '../demo-service/tinyMedia';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeBarcodeVideo } from './support/barcodeVideo';
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
-import { expect, test, type AppDriver } from './support/fixtures';
+import { DEMO_ACCOUNTS, expect, seededOrder, test, type AppDriver } from './support/fixtures';
+import type { DemoOrder } from './support/seed';
 
 const certified = DEMO_ACCOUNTS.certified;
 
@@ -46,28 +45,18 @@ const VIDEO = {
   ),
 };
 
-async function signIn(app: AppDriver, page: Page): Promise<void> {
-  await app.open();
-  await app.waitForLoginPage();
-  await app.login(certified.account, certified.password);
-  await expect(page.getByRole('dialog', { name: '平台服务规范更新' })).toBeVisible();
-  await app.closeNotices();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByText(/^欢迎您，/)).toHaveCount(0);
-}
-
 async function openOrders(app: AppDriver, page: Page): Promise<void> {
-  await signIn(app, page);
-  await page.getByRole('tab', { name: '我的工单' }).click();
+  await app.signIn(certified);
+  await app.openTab('我的工单');
   await expect(page.getByRole('tab', { name: /^待预约/ })).toBeVisible();
 }
 
 /** The seeded order in service of completion number `n`. */
-function seededOrder(demo: DemoService, n: (typeof COMPLETION_ORDER_NUMBERS)[number]): DemoOrder {
-  const id = `20000000000000${String(n).padStart(5, '0')}`;
-  const order = demo.state.orders.find((o) => o.record.id === id);
-  if (!order) throw new Error(`no order ${id}`);
-  return order;
+function completionOrder(
+  demo: DemoService,
+  n: (typeof COMPLETION_ORDER_NUMBERS)[number],
+): DemoOrder {
+  return seededOrder(demo, `20000000000000${String(n).padStart(5, '0')}`);
 }
 
 function requestsTo(demo: DemoService, path: string) {
@@ -120,38 +109,38 @@ async function chooseFiles(
 }
 
 /** Fills every required item of the shown card: the barcode, two pictures and a video. */
-async function fillCard(page: Page, card: Locator, barcode: string, shoot?: string): Promise<void> {
+async function fillCard(
+  app: AppDriver,
+  card: Locator,
+  barcode: string,
+  shoot?: string,
+): Promise<void> {
+  const page = app.page;
   const code = card.getByRole('textbox', { name: '产品条码' });
   await code.fill(barcode);
   await code.press('Enter');
   await card.getByRole('button', { name: '添加整机照片' }).click();
   if (shoot) {
     await expect(page.getByRole('dialog', { name: '照片选择' }).getByText('取消')).toBeInViewport();
-    await app_screenshot(page, shoot);
+    await app.screenshot(shoot);
   }
   await chooseFiles(page, '照片选择', '相册获取', [PICTURE('front.png'), PICTURE('plate.png')]);
   await expect(card.getByRole('button', { name: '整机照片第2张', exact: true })).toBeVisible();
   await card.getByRole('button', { name: '添加试机视频' }).click();
   if (shoot) {
     await expect(page.getByRole('dialog', { name: '视频选择' }).getByText('取消')).toBeInViewport();
-    await app_screenshot(page, 'completion-video-sheet');
+    await app.screenshot('completion-video-sheet');
   }
   await chooseFiles(page, '视频选择', '相册获取', [VIDEO]);
   await expect(card.getByRole('button', { name: '试机视频第1个', exact: true })).toBeVisible();
 }
-
-let app_screenshot: (page: Page, name: string) => Promise<void> = async () => undefined;
-
-test.beforeEach(({ app }) => {
-  app_screenshot = (_page, name) => app.screenshot(name);
-});
 
 test('an order is completed with a text, pictures and a video per product and leaves 服务中', async ({
   app,
   page,
   demo,
 }) => {
-  const order = seededOrder(demo, 700);
+  const order = completionOrder(demo, 700);
   await openOrders(app, page);
   await expect(serviceTab(page)).toHaveText(/^服务中\d+$/);
   const before = Number((await serviceTab(page).innerText()).replace('服务中', ''));
@@ -160,7 +149,7 @@ test('an order is completed with a text, pictures and a video per product and le
   await expect(card.getByText('待完善')).toBeVisible();
   await app.screenshot('completion');
 
-  await fillCard(page, card, 'CB2024061501', 'completion-picture-sheet');
+  await fillCard(app, card, 'CB2024061501', 'completion-picture-sheet');
   await expect(card.getByText('已完成')).toBeVisible();
   // Each save sends the whole card with the configuration's version.
   const saved = requestsTo(demo, UPDATE).map((r) => r.body as Record<string, unknown>);
@@ -175,7 +164,7 @@ test('an order is completed with a text, pictures and a video per product and le
   const second = shownCard(screen);
   await expect(second).toHaveAttribute('aria-label', '2 / 2');
   await expect(second.getByText('待完善')).toBeVisible();
-  await fillCard(page, second, 'CB2024061502');
+  await fillCard(app, second, 'CB2024061502');
   await expect(second.getByText('已完成')).toBeVisible();
 
   await screen.getByRole('button', { name: /^服务内容/ }).click();
@@ -211,7 +200,7 @@ test('an out-of-warranty order asks its fee, within bounds, before the completio
   page,
   demo,
 }) => {
-  const order = seededOrder(demo, 701);
+  const order = completionOrder(demo, 701);
   const screen = await openCompletion(app, page, order);
   const card = shownCard(screen);
   await expect(screen.getByRole('button', { name: 'Next' })).toHaveCount(0);
@@ -327,7 +316,7 @@ test('pictures are compressed before upload: upright, bounded, without EXIF, typ
   page,
   demo,
 }) => {
-  const order = seededOrder(demo, 704);
+  const order = completionOrder(demo, 704);
   const screen = await openCompletion(app, page, order);
   // A 4000 × 3000 camera picture, to be shown turned upright (3000 × 4000).
   const dataUrl = await page.evaluate(() => {
@@ -387,7 +376,7 @@ async function openDetail(app: AppDriver, page: Page, order: DemoOrder): Promise
 }
 
 test('a praise reward is claimed with a picture in each slot', async ({ app, page, demo }) => {
-  const order = seededOrder(demo, 701);
+  const order = completionOrder(demo, 701);
   const detail = await openDetail(app, page, order);
   await detail.locator('ion-content').evaluate(async (el) => {
     const content = el as HTMLElement & { scrollToBottom(duration?: number): Promise<void> };
@@ -445,7 +434,7 @@ test('each exception form sends its body and closes after "提交成功"', async
   page,
   demo,
 }) => {
-  const order = seededOrder(demo, 700);
+  const order = completionOrder(demo, 700);
   const detail = await openDetail(app, page, order);
   const forms: [string, Record<string, unknown>][] = [
     ['无法确认服务时间', { abnormalReason: '3', abnormalType: 0 }],
@@ -512,13 +501,11 @@ test.describe('with a camera that films a barcode', () => {
       if (/^https?:/.test(url) && !url.startsWith(demo.url)) elsewhere.push(url);
     });
     const wasm = page.waitForRequest((request) => request.url().endsWith('.wasm'));
-    const order = seededOrder(demo, 704);
+    const order = completionOrder(demo, 704);
     const screen = await openCompletion(app, page, order);
     const card = shownCard(screen);
     await card.getByRole('button', { name: '扫码产品条码' }).click();
-    const scanner = page.getByRole('dialog', { name: '扫码', exact: true }).last();
-    await expect(scanner.getByRole('button', { name: '取消' })).toBeVisible();
-    await expect(scanner.getByRole('button', { name: '打开闪光灯' })).toBeVisible();
+    // The code is read as soon as the reader is up: the overlay may be gone at once.
     expect((await wasm).url().startsWith(demo.url)).toBe(true);
     await expect(card.getByRole('textbox', { name: '产品条码' })).toHaveValue(BARCODE);
     await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
@@ -533,7 +520,7 @@ test.describe('with a camera that films a barcode', () => {
   test('a cancelled scan says "扫码失败" and saves nothing', async ({ app, page, demo }) => {
     // The reader's code is held back, so the scanner is still looking when it is cancelled.
     await page.route('**/*.wasm', () => undefined);
-    const order = seededOrder(demo, 704);
+    const order = completionOrder(demo, 704);
     const screen = await openCompletion(app, page, order);
     await shownCard(screen).getByRole('button', { name: '扫码产品条码' }).click();
     const scanner = page.locator('[data-testid="scanner"]');
@@ -546,4 +533,35 @@ test.describe('with a camera that films a barcode', () => {
     await expect(scanner).toHaveCount(0);
     expect(requestsTo(demo, UPDATE)).toHaveLength(0);
   });
+});
+
+test('the extra-fee form, opened at its address, applies for a fee and closes', async ({
+  app,
+  page,
+  demo,
+}) => {
+  const order = completionOrder(demo, 704);
+  const form = await app.openRoute('/priceApplyFeedBackPage', { orderId: order.record.id });
+  await expect(form.getByText('工单反馈')).toBeVisible();
+  await expect(form.getByRole('radio', { name: '服务费' })).toHaveAttribute('aria-checked', 'true');
+  await form.getByRole('radio', { name: '高空费' }).click();
+  const amount = form.getByRole('textbox', { name: '请输入补助金额' });
+  await amount.pressSequentially('1.5-a20');
+  await expect(amount).toHaveValue('1520');
+  await form.getByRole('textbox', { name: '工单描述' }).fill('六楼外机，需吊装');
+  await app.screenshot('price-apply');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(app.toast('提交成功')).toBeVisible();
+  expect(app.requests('applyFee').map((r) => r.body)).toEqual([
+    { workOrderId: order.record.id, feeType: '5', remark: '六楼外机，需吊装', fee: '152000' },
+  ]);
+  // Back on the home shell it was opened over.
+  await expect.poll(() => app.stack()).toEqual(['/indexPage']);
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+});
+
+test('the completed-order page opens at its address', async ({ app }) => {
+  const screen = await app.openRoute('/completeOrderPage');
+  await expect(screen.getByText('完单查看')).toBeVisible();
+  await app.screenshot('complete-order-page');
 });

@@ -64,27 +64,6 @@ export const requestData: ReadingRequest = (method, url, params, read) =>
 export const requestAnswer: ReadingRequest = (method, url, params, read) =>
   send(method, url, params, (answer) => readOrLog(read, answer, 'answer'));
 
-/**
- * One request whose whole answer (the envelope) is read into a record; undefined after the error
- * road or when the answer is rejected.
- */
-export async function requestAnswer<T>(
-  method: Method,
-  url: string,
-  params: Params | undefined,
-  read: ReadWith<T>,
-): Promise<T | undefined> {
-  const answer = await ServiceClient.getInstance().request(method, url, params);
-  if (answer === undefined) return undefined;
-  try {
-    return readerOf(read)(answer, 'answer');
-  } catch (error) {
-    if (!(error instanceof RecordError)) throw error;
-    LogUtil.v(error.message);
-    return undefined;
-  }
-}
-
 /** One request whose answer carries nothing the caller reads: true when it succeeded. */
 export async function requestOk(method: Method, url: string, params?: Params): Promise<boolean> {
   return (await send(method, url, params, () => true)) === true;
