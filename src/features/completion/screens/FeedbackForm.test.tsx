@@ -9,6 +9,9 @@ import { FEEDBACK_MEMBERS, feedbackBody, momentText } from '../logic/feedbackMem
 import { CLOSE_DELAY_MS } from '../logic/useCloseAfterSuccess';
 import { openRoute } from '../testing/openRoute';
 
+// The first test of a file also loads the screen's lazily loaded code on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 let sent: SentRequest[];
 

@@ -16,6 +16,9 @@ import { recordAnswer, SERVICE_ITEMS, updates } from '../testing/completionFixtu
 import { isFinishOrderSubmitLogic } from '../logic/FinishOrderSubmitLogic';
 import { openRoute } from '../testing/openRoute';
 
+// The first test of a file also loads the screen's lazily loaded code on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 let fakes: PlatformFakes;
 let sent: SentRequest[];

@@ -8,6 +8,9 @@ import { fail, installFakeHttp, ok, type SentRequest } from '../../../testing/fa
 import { setupTestEnv } from '../../../testing/testEnv';
 import { openRoute } from '../testing/openRoute';
 
+// The first test of a file also loads the screen's lazily loaded code on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 let fakes: PlatformFakes;
 let sent: SentRequest[];

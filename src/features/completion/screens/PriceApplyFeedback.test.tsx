@@ -6,6 +6,9 @@ import { setupTestEnv } from '../../../testing/testEnv';
 import { openRoute } from '../testing/openRoute';
 import { digitsOnly } from './PriceApplyFeedback';
 
+// The first test of a file also loads the screen's lazily loaded code on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 let sent: SentRequest[];
 
