@@ -89,6 +89,6 @@ export function requestDirect(
   method: Method,
   url: string,
   params?: Params,
-): Promise<{ answer?: JsonMap; failure?: string }> {
+): Promise<{ answer?: Answer; failure?: string }> {
   return ServiceClient.getInstance().requestDirect(method, url, params);
 }
