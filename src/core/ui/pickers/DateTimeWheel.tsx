@@ -6,7 +6,10 @@ import './DateTimeWheel.css';
 /** Days offered from the earliest one on; there is no latest moment beyond this. */
 const DAYS_AHEAD = 730;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+/** A wheel settles on the choice in its middle once it has stopped scrolling this long. */
 const SETTLE_MS = 120;
+/** How long after a tap or its own move a wheel's scrolling is not taken as a choice. */
+const QUIET_MS = 400;
 
 function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -40,15 +43,19 @@ interface Column {
 function WheelColumn({ column }: { column: Column }) {
   const list = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Scrolls the wheel makes itself (bringing a tapped choice to the middle) choose nothing.
+  const quietUntil = useRef(0);
   const { selected, options } = column;
   useEffect(() => {
     const el = list.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    quietUntil.current = Date.now() + QUIET_MS;
     // Not every engine scrolls elements into view (jsdom has no layout).
     if (el && typeof el.scrollIntoView === 'function') el.scrollIntoView({ block: 'center' });
   }, [selected]);
   useEffect(() => () => clearTimeout(settle.current), []);
   const onScroll = () => {
     clearTimeout(settle.current);
+    if (Date.now() < quietUntil.current) return;
     settle.current = setTimeout(() => {
       const el = list.current;
       if (!el) return;
@@ -92,6 +99,8 @@ function WheelColumn({ column }: { column: Column }) {
             height: dp(40),
           }}
           onClick={() => {
+            clearTimeout(settle.current);
+            quietUntil.current = Date.now() + QUIET_MS;
             if (!option.disabled) column.onSelect(option.value);
           }}
         >
