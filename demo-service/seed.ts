@@ -1,5 +1,6 @@
 /** The demo data of a fresh service: every area's seed. */
 import { seedAuth } from './areas/auth/seed';
+import { seedCompletion, seedCompletionOrders } from './areas/completion/seed';
 import { seedDetail, seedDetailPictures } from './areas/detail/seed';
 import { seedAttachments } from './areas/files/seed';
 import { seedHome } from './areas/home/seed';
@@ -13,7 +14,7 @@ export { DEMO_ACCOUNTS } from './areas/auth/seed';
 
 /** A fresh copy of the demo data; nothing is shared between calls. */
 export function seedState(): DemoState {
-  const orders = seedOrders();
+  const orders = [...seedOrders(), ...seedCompletionOrders()];
   return {
     ...seedAuth(),
     ...seedHome(),
@@ -24,5 +25,6 @@ export function seedState(): DemoState {
     ...seedMessages(),
     ...seedOutlet(),
     regions: seedRegions(),
+    ...seedCompletion(),
   };
 }

@@ -9,17 +9,6 @@ import { Router } from './http';
  * send stand with the first of them and go with whichever serves them first.
  */
 const NOT_SERVED_YET: Record<string, readonly ServiceRequest[]> = {
-  // Completion items, praise rewards, exception feedback and fee applications.
-  completion: [
-    'workOrderCompleteV2',
-    'getWorkOrderCompleteV2',
-    'workOrderCompleteUpdateV2',
-    'orderGetServiceItem',
-    'workAbnormalOrder',
-    'applyFee',
-    'applyPraise',
-    'getPraise',
-  ],
   // Spare-part applications and their addresses, materials, part return and express tracking.
   parts: [
     'workOrderPartGetDetail',

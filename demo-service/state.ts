@@ -4,6 +4,7 @@
  * changes.
  */
 import type { AuthState } from './areas/auth/state';
+import type { CompletionState } from './areas/completion/state';
 import type { DetailState } from './areas/detail/state';
 import type { FilesState } from './areas/files/state';
 import type { HomeState } from './areas/home/state';
@@ -19,4 +20,5 @@ export type DemoState = AuthState &
   DetailState &
   MessagesState &
   OutletState &
-  RegionsState;
+  RegionsState &
+  CompletionState;

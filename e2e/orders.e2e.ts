@@ -6,7 +6,8 @@ const TABS: [string, string, number][] = [
   ['待预约', 'WAITING_APPOINTMENT', 45],
   ['已到货', 'SGIN_IN', 2],
   ['待上门', 'WAITING_HOME', 4],
-  ['服务中', 'IN_SERVICE', 3],
+  // Three of them are the completion area's orders in service.
+  ['服务中', 'IN_SERVICE', 6],
   ['催单', 'REMIND', 5],
   ['等配件', 'WAITING_MATERIAL', 3],
   ['停滞', 'HANG', 2],
@@ -226,7 +227,7 @@ test('starting the service moves the order to "服务中"', async ({ app, page }
   const sent = app.lastBody('confirmToDoor');
   expect(sent).toEqual({ lat: 0, lng: 0, workOrderId: expect.any(String) });
   await expect(cards(page, '待上门').filter({ hasText: orderNo })).toHaveCount(0);
-  await expect(tab(page, '服务中')).toHaveText('服务中4');
+  await expect(tab(page, '服务中')).toHaveText('服务中7');
   await tab(page, '服务中').click();
   await expect(cards(page, '服务中').filter({ hasText: orderNo })).toContainText('服务中');
 });

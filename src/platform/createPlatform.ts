@@ -6,6 +6,7 @@ import { NativeDevice } from './device/NativeDevice';
 import { WebLauncher } from './launcher/WebLauncher';
 import { BrowserLocation } from './location/BrowserLocation';
 import { NativeLocation } from './location/NativeLocation';
+import { CanvasImageCompressor } from './image-compress/CanvasImageCompressor';
 import { BrowserMedia } from './media/BrowserMedia';
 import { NativeMedia } from './media/NativeMedia';
 import { BrowserPermissions } from './permissions/BrowserPermissions';
@@ -13,12 +14,15 @@ import { NativePermissions } from './permissions/NativePermissions';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { BrowserPush } from './push/BrowserPush';
 import { FakePush } from './push/FakePush';
+import { BrowserScanner } from './scanner/BrowserScanner';
+import { NativeScanner } from './scanner/NativeScanner';
 import { NativePush } from './push/NativePush';
 import { BrowserSecureStore } from './secure-store/BrowserSecureStore';
 import { NativeSecureStore } from './secure-store/NativeSecureStore';
 import { AudioSounds } from './sounds/AudioSounds';
 import type { Platform, PlatformName, PushService } from './types';
 import { BrowserUpgrade } from './upgrade/BrowserUpgrade';
+import { PassThroughVideoCompressor } from './video-compress/PassThroughVideoCompressor';
 import { NativeUpgrade } from './upgrade/NativeUpgrade';
 import { BrowserWeChat } from './wechat/BrowserWeChat';
 import { NativeWeChat } from './wechat/NativeWeChat';
@@ -50,6 +54,8 @@ export function createPlatform(options: { browserPlatform: PlatformName }): Plat
     preferences: new CapacitorPreferences(),
     sounds: new AudioSounds(),
     launcher: new WebLauncher(),
+    imageCompressor: new CanvasImageCompressor(),
+    videoCompressor: new PassThroughVideoCompressor(),
   };
   if (Capacitor.isNativePlatform()) {
     return {
@@ -63,6 +69,7 @@ export function createPlatform(options: { browserPlatform: PlatformName }): Plat
       app: new NativeApp(),
       upgrade: new NativeUpgrade(),
       media: new NativeMedia(),
+      scanner: new NativeScanner(),
     };
   }
   return {
@@ -76,5 +83,6 @@ export function createPlatform(options: { browserPlatform: PlatformName }): Plat
     app: new BrowserApp(),
     upgrade: new BrowserUpgrade(),
     media: new BrowserMedia(),
+    scanner: new BrowserScanner(),
   };
 }

@@ -1,15 +1,18 @@
 import { FakeApp } from './app/FakeApp';
 import { FakeDevice } from './device/FakeDevice';
+import { FakeImageCompressor } from './image-compress/FakeImageCompressor';
 import { FakeLauncher } from './launcher/FakeLauncher';
 import { FakeLocation } from './location/FakeLocation';
 import { FakeMedia } from './media/FakeMedia';
 import { FakePermissions } from './permissions/FakePermissions';
 import { FakePreferences } from './preferences/FakePreferences';
 import { FakePush } from './push/FakePush';
+import { FakeScanner } from './scanner/FakeScanner';
 import { FakeSecureStore } from './secure-store/FakeSecureStore';
 import { FakeSounds } from './sounds/FakeSounds';
 import type { Platform } from './types';
 import { FakeUpgrade } from './upgrade/FakeUpgrade';
+import { FakeVideoCompressor } from './video-compress/FakeVideoCompressor';
 import { FakeWeChat } from './wechat/FakeWeChat';
 
 export interface PlatformFakes {
@@ -25,6 +28,9 @@ export interface PlatformFakes {
   upgrade: FakeUpgrade;
   launcher: FakeLauncher;
   media: FakeMedia;
+  imageCompressor: FakeImageCompressor;
+  videoCompressor: FakeVideoCompressor;
+  scanner: FakeScanner;
 }
 
 /**
@@ -48,6 +54,9 @@ export function createFakePlatform(overrides: Partial<PlatformFakes> = {}): {
     upgrade: new FakeUpgrade(),
     launcher: new FakeLauncher(),
     media: new FakeMedia(),
+    imageCompressor: new FakeImageCompressor(),
+    videoCompressor: new FakeVideoCompressor(),
+    scanner: new FakeScanner(),
     ...overrides,
   };
   return { platform: { ...fakes }, fakes };

@@ -139,6 +139,56 @@ export interface MediaPickerService {
   pickVideo(): Promise<PickedFile | undefined>;
 }
 
+/** How a picture is re-encoded: never enlarged, shrunk until one side reaches its minimum. */
+export interface ImageCompressOptions {
+  /** 0 to 100 (JPEG only). */
+  quality: number;
+  minWidth: number;
+  minHeight: number;
+  format: 'jpeg' | 'png';
+}
+export interface ImageCompressorService {
+  /**
+   * A re-encoded copy under the same name, upright and without metadata (EXIF). Rejects when the
+   * file is no picture the platform can decode.
+   */
+  compress(file: PickedFile, options: ImageCompressOptions): Promise<PickedFile>;
+}
+
+export interface CompressedVideo {
+  file: PickedFile;
+  /** Bytes. */
+  size: number;
+}
+export interface VideoCompressorService {
+  /**
+   * A compressed copy at the default quality (the picked file is kept); undefined when nothing
+   * came out. One job runs at a time: a second call waits for the first.
+   */
+  compress(file: PickedFile): Promise<CompressedVideo | undefined>;
+}
+
+export interface ScanOptions {
+  /** Texts of the scanner's buttons. */
+  cancel: string;
+  flashOn: string;
+  flashOff: string;
+  /** Starts with the flash on. */
+  useFlash: boolean;
+  /** Android only. */
+  autoFocus: boolean;
+  aspectTolerance: number;
+}
+/** A scan's outcome: the code's raw text, a cancel, or a failure (no camera, no permission). */
+export type ScanResult =
+  | { type: 'barcode'; rawContent: string }
+  | { type: 'cancelled'; rawContent: '' }
+  | { type: 'error'; rawContent: ''; message: string };
+export interface BarcodeScannerService {
+  /** Every code format, the default (back) camera; an abort cancels the scan. */
+  scan(options: ScanOptions, signal?: AbortSignal): Promise<ScanResult>;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   secureStore: SecureStore;
@@ -152,4 +202,7 @@ export interface Platform {
   upgrade: UpgradeService;
   launcher: LauncherService;
   media: MediaPickerService;
+  imageCompressor: ImageCompressorService;
+  videoCompressor: VideoCompressorService;
+  scanner: BarcodeScannerService;
 }

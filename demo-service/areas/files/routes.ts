@@ -10,7 +10,12 @@ export function registerFileRoutes(router: Router): void {
       ? formParts(req.raw ?? Buffer.alloc(0), contentType).find((p) => p.name === 'file')
       : undefined;
     if (!file || file.bytes.length === 0) return fail('请选择要上传的文件');
-    const stored = storeFile(req.state, file.contentType ?? 'application/octet-stream', file.bytes);
+    const stored = storeFile(
+      req.state,
+      file.contentType ?? 'application/octet-stream',
+      file.bytes,
+      file.filename,
+    );
     return ok({ id: stored.id, ab_url: `${DOWNLOAD_PATH}${stored.id}` });
   });
 

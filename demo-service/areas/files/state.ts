@@ -1,6 +1,8 @@
 /** A stored picture or video, served under "/api/attachment/download/" + id. */
 export interface StoredFile {
   id: string;
+  /** The uploaded file's own name, when it came by upload. */
+  name?: string;
   contentType: string;
   bytes: Buffer;
 }
@@ -14,11 +16,16 @@ export interface FilesState {
 export const DOWNLOAD_PATH = '/api/attachment/download/';
 
 /** Keeps an uploaded file under a new attachment id. */
-export function storeFile(state: FilesState, contentType: string, bytes: Buffer): StoredFile {
+export function storeFile(
+  state: FilesState,
+  contentType: string,
+  bytes: Buffer,
+  name?: string,
+): StoredFile {
   // Files are never removed, so the count makes each id new.
   const serial = String(state.attachments.size + 1).padStart(4, '0');
   const id = `19200000${String(Date.now()).slice(-7)}${serial}`;
-  const file = { id, contentType, bytes };
+  const file: StoredFile = { id, contentType, bytes, ...(name === undefined ? {} : { name }) };
   state.attachments.set(id, file);
   return file;
 }

@@ -269,13 +269,8 @@ export class ServiceClient {
     void this.requestHttp(url, success, 'post', undefined, error);
   }
 
-  private async requestHttp(
-    url: string,
-    success: AnswerCallback | undefined,
-    method: Method,
-    params: Params | undefined,
-    error: AnswerCallback | undefined,
-  ): Promise<void> {
+  /** The request with the common headers; the parameters as query or as JSON body. */
+  private requestConfig(method: Method, url: string, params: Params | undefined) {
     const config: AxiosRequestConfig = { url, method, headers: this.getHeaders() };
     const hasBody = params !== undefined && Object.keys(params).length > 0;
     if (method === 'get' || method === 'delete') {
@@ -285,6 +280,45 @@ export class ServiceClient {
       config.headers = { ...config.headers, 'Content-Type': 'application/json; charset=utf-8' };
     }
     const phase = trackPhase(config, hasBody && method !== 'get' && method !== 'delete');
+    return { config, phase };
+  }
+
+  private static logAnswer(url: string, params: Params | undefined, body: unknown): void {
+    LogUtil.v(`请求url: ${url}`);
+    if (params !== undefined) LogUtil.v(`请求参数: ${JSON.stringify(params)}`);
+    LogUtil.v(`返回参数: ${typeof body === 'string' ? body : JSON.stringify(body)}`);
+  }
+
+  /**
+   * One request outside the request road: the common headers and the log as usual, but no
+   * toast, no change of the loading overlay and no end of an expired login. Yields the decoded
+   * answer whatever its "isSuccess" (none when the body is no JSON object), or the transport's
+   * failure text.
+   */
+  async requestDirect(
+    method: Method,
+    url: string,
+    params?: Params,
+  ): Promise<{ answer?: Answer; failure?: string }> {
+    const { config, phase } = this.requestConfig(method, url, params);
+    try {
+      const response = await (this.httpNow() ?? (await this.http())).request<unknown>(config);
+      ServiceClient.logAnswer(url, params, response.data);
+      return { answer: decodeBody(response.data) };
+    } catch (e) {
+      const { AxiosError } = loadedHttp() ?? (await loadHttp());
+      return { failure: transportErrorText(e, AxiosError, phase()) };
+    }
+  }
+
+  private async requestHttp(
+    url: string,
+    success: AnswerCallback | undefined,
+    method: Method,
+    params: Params | undefined,
+    error: AnswerCallback | undefined,
+  ): Promise<void> {
+    const { config, phase } = this.requestConfig(method, url, params);
     let body: unknown;
     try {
       const response = await (this.httpNow() ?? (await this.http())).request<unknown>(config);
@@ -295,9 +329,7 @@ export class ServiceClient {
       });
       return;
     }
-    LogUtil.v(`请求url: ${url}`);
-    if (params !== undefined) LogUtil.v(`请求参数: ${JSON.stringify(params)}`);
-    LogUtil.v(`返回参数: ${typeof body === 'string' ? body : JSON.stringify(body)}`);
+    ServiceClient.logAnswer(url, params, body);
     const answer = decodeBody(body);
     if (!answer) {
       this.error(error, undefined);

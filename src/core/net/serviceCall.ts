@@ -80,3 +80,15 @@ export function requestMsg(
     return { msg: typeof msg === 'string' ? msg : '' };
   });
 }
+
+/**
+ * One request past the request road (no toast, no overlay change, no end of an expired login):
+ * the decoded answer whatever its "isSuccess", or the transport's failure text.
+ */
+export function requestDirect(
+  method: Method,
+  url: string,
+  params?: Params,
+): Promise<{ answer?: Answer; failure?: string }> {
+  return ServiceClient.getInstance().requestDirect(method, url, params);
+}

@@ -31,13 +31,29 @@ function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
   const onBarrier = (e: MouseEvent<HTMLDivElement>) => {
     if (e.target === e.currentTarget && entry.barrierDismissible) entry.dismiss();
   };
+  const bottom = entry.placement === 'bottom';
+  const fill = entry.placement === 'fill';
   return (
     <div
       data-testid="dialog-barrier"
-      style={{ ...fullScreen, zIndex: Z_DIALOG + index, background: 'rgba(0, 0, 0, 0.54)' }}
+      style={{
+        ...fullScreen,
+        alignItems: bottom ? 'flex-end' : 'center',
+        zIndex: Z_DIALOG + index,
+        background: 'rgba(0, 0, 0, 0.54)',
+      }}
       onClick={onBarrier}
     >
-      <div role="dialog" aria-modal="true" aria-label={entry.label} style={{ maxWidth: '100%' }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        style={
+          fill
+            ? { width: '100%', height: '100%' }
+            : { maxWidth: '100%', width: bottom ? '100%' : undefined }
+        }
+      >
         {entry.content}
       </div>
     </div>

@@ -68,6 +68,8 @@ export interface ConfirmDialogOptions {
   confirmButtonText?: string;
   cancelFunc?: () => void;
   barrierDismissible?: boolean;
+  /** Called when the dialog closed without an answer (a tap outside, the back button). */
+  onDismiss?: () => void;
 }
 
 /** The app's short messages, snack bars and confirmation dialogs, all in one look. */
@@ -109,12 +111,13 @@ export const ToastUtil = {
       confirmButtonText = '确定',
       cancelFunc,
       barrierDismissible = true,
+      onDismiss,
     }: ConfirmDialogOptions = {},
   ): void {
+    // A quick second tap must not answer twice.
+    let answered = false;
     void showDialog<void>(
       (close) => {
-        // A quick second tap must not answer twice.
-        let answered = false;
         const answer = (callback: (() => void) | undefined) => () => {
           if (answered) return;
           answered = true;
@@ -131,7 +134,9 @@ export const ToastUtil = {
         });
       },
       { barrierDismissible, backDismissible: barrierDismissible, label: title },
-    );
+    ).then(() => {
+      if (!answered) onDismiss?.();
+    });
   },
 
   /** Clears every toast and snack bar at once, pending ones included. */

@@ -8,7 +8,11 @@ export interface DialogOptions {
   backDismissible?: boolean;
   /** The dialog's accessible name, usually its title; give it whenever the dialog has one. */
   label?: string;
+  /** Where the dialog sits: centred (default), at the bottom (sheets) or over the whole screen. */
+  placement?: DialogPlacement;
 }
+
+export type DialogPlacement = 'center' | 'bottom' | 'fill';
 
 export interface DialogEntry {
   id: number;
@@ -16,6 +20,7 @@ export interface DialogEntry {
   barrierDismissible: boolean;
   backDismissible: boolean;
   label: string | undefined;
+  placement: DialogPlacement;
   /** Closes the dialog without a value. */
   dismiss: () => void;
 }
@@ -35,7 +40,12 @@ let nextId = 0;
  */
 export function showDialog<T>(
   render: (close: (value?: T) => void) => ReactNode,
-  { barrierDismissible = true, backDismissible = true, label }: DialogOptions = {},
+  {
+    barrierDismissible = true,
+    backDismissible = true,
+    label,
+    placement = 'center',
+  }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = ++nextId;
@@ -52,6 +62,7 @@ export function showDialog<T>(
       barrierDismissible,
       backDismissible,
       label,
+      placement,
       dismiss: () => close(),
     };
     useDialogStore.setState((s) => ({ stack: [...s.stack, entry] }));

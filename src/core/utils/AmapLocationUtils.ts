@@ -1,5 +1,5 @@
 import { LogUtil } from '../log/LogUtil';
-import type { LocationClient, LocationOptions } from '../../platform';
+import { platform, type LocationClient, type LocationOptions } from '../../platform';
 import { LocationInfo } from './LocationInfo';
 
 const ONE_SHOT: LocationOptions = {
@@ -38,5 +38,38 @@ export class AmapLocationUtils {
     });
     this.client.start();
     return unsubscribe;
+  }
+}
+
+/** How long one fix is waited for; the location SDK gives up after this time as well. */
+export const ONE_FIX_TIMEOUT_MS = 30_000;
+
+/**
+ * One fix on a client of its own, released afterwards: the fix (a failed one has `errorInfo`),
+ * or undefined when none came within `timeoutMs` or the client could not start.
+ */
+export async function locateOnce(
+  timeoutMs = ONE_FIX_TIMEOUT_MS,
+): Promise<LocationInfo | undefined> {
+  const client = platform().location.createClient();
+  let unsubscribe: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await new Promise<LocationInfo | undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), timeoutMs);
+      unsubscribe = new AmapLocationUtils(client).startLocation(resolve);
+    });
+  } catch (error) {
+    LogUtil.v(error);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+    try {
+      unsubscribe?.();
+      client.stop();
+      client.destroy();
+    } catch (error) {
+      LogUtil.v(error);
+    }
   }
 }

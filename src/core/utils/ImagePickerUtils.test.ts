@@ -44,6 +44,9 @@ function installMedia(media: MediaPickerService): void {
     },
     launcher: { open: notFaked },
     media,
+    imageCompressor: { compress: notFaked },
+    videoCompressor: { compress: notFaked },
+    scanner: { scan: notFaked },
   });
 }
 

@@ -1,8 +1,72 @@
-import type { RouteDef } from '../../core/nav/RouteDef';
+import { lazyScreen, type RouteDef } from '../../core/nav/RouteDef';
 import { Routes, type RoutePath } from '../../core/nav/Routes';
+import type { FeedbackMemberName } from './logic/feedbackMembers';
 
-/** The completion, praise and feedback screens; their entries come with the screens. */
-export const completionRoutes: RouteDef[] = [];
+const FinishImagesSubmitNew = lazyScreen(() => import('./screens/FinishImagesSubmitNew'));
+const CompleteOrderPage = lazyScreen(() => import('./screens/CompleteOrderPage'));
+const GoodOpinionPage = lazyScreen(() => import('./screens/GoodOpinionPage'));
+const PriceApplyFeedback = lazyScreen(() => import('./screens/PriceApplyFeedback'));
+
+/** The five exception forms share one module. */
+function feedbackRoute(name: FeedbackMemberName) {
+  return lazyScreen<{ workOrderId: string | undefined }>(async () => {
+    const { feedbackScreen } = await import('./screens/FeedbackForm');
+    return { default: feedbackScreen(name) };
+  });
+}
+const NotSureTimeFeedBack = feedbackRoute('NotSureTimeFeedBack');
+const NoUserFeedBack = feedbackRoute('NoUserFeedBack');
+const OrderCancleFeedBacl = feedbackRoute('OrderCancleFeedBacl');
+const ApplyChangeFeedBack = feedbackRoute('ApplyChangeFeedBack');
+const OtherFeedback = feedbackRoute('OtherFeedback');
+
+/** The completion, praise and feedback screens. */
+export const completionRoutes: RouteDef[] = [
+  {
+    path: Routes.submitFinishInfoPage,
+    screen: (p) => (
+      <FinishImagesSubmitNew
+        orderId={p.text('orderId') ?? ''}
+        orderNo={p.text('orderNo')}
+        isAz={p.text('isAz')}
+        productType={p.text('productType')}
+        orderStatus={p.text('orderStatus')}
+        serviceTypeSimple={p.text('serviceTypeSimple')}
+        orderType={p.text('orderType')}
+        isNeedBackListPage={p.flag('isNeedBackListPage')}
+      />
+    ),
+  },
+  { path: Routes.completeOrderPage, screen: () => <CompleteOrderPage /> },
+  {
+    path: Routes.goodOpinionPage,
+    screen: (p) => <GoodOpinionPage orderId={p.text('orderId') ?? ''} />,
+  },
+  {
+    path: Routes.notSureTimeFeedBackPage,
+    screen: (p) => <NotSureTimeFeedBack workOrderId={p.text('orderId')} />,
+  },
+  {
+    path: Routes.noUserFeedBackPage,
+    screen: (p) => <NoUserFeedBack workOrderId={p.text('orderId')} />,
+  },
+  {
+    path: Routes.orderCancelFeedBackPage,
+    screen: (p) => <OrderCancleFeedBacl workOrderId={p.text('orderId')} />,
+  },
+  {
+    path: Routes.applyChangeFeedBackPage,
+    screen: (p) => <ApplyChangeFeedBack workOrderId={p.text('orderId')} />,
+  },
+  {
+    path: Routes.otherFeedBackPage,
+    screen: (p) => <OtherFeedback workOrderId={p.text('orderId')} />,
+  },
+  {
+    path: Routes.priceApplyFeedBackPage,
+    screen: (p) => <PriceApplyFeedback workOrderId={p.text('orderId')} />,
+  },
+];
 
 /** What the completion screen is opened with. */
 export interface SubmitFinishInfoArgs {

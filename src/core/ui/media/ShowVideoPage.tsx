@@ -3,10 +3,11 @@ import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../log/LogUtil';
 import { AppPage } from '../../nav/AppPage';
-import { fetchStoredMedia, isServiceAddress } from '../../net/StoredMedia';
+import { isServiceAddress } from '../../net/StoredMedia';
 import { Constant } from '../Constant';
 import { LoadingContainer } from '../components/LoadingContainer';
 import { dp } from '../scale';
+import { useStoredMediaUrl } from './useStoredMedia';
 
 export interface ShowVideoPageProps {
   /** The video's address. */
@@ -20,33 +21,14 @@ export interface ShowVideoPageProps {
  */
 export function ShowVideoPage({ url }: ShowVideoPageProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const [source, setSource] = useState<string>();
+  // A video of the service comes with the service's credentials; any other plays as it is.
+  const stored = useStoredMediaUrl(isServiceAddress(url) ? url : undefined);
+  const source = isServiceAddress(url) ? stored : url;
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
     LogUtil.v(`url:${url}`);
-    if (!isServiceAddress(url)) {
-      setSource(url);
-      return;
-    }
-    const abort = new AbortController();
-    let objectUrl: string | undefined;
-    fetchStoredMedia(url, abort.signal).then(
-      (blob) => {
-        if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
-        setSource(objectUrl);
-      },
-      (error: unknown) => {
-        // The page stays on its loading view.
-        if (!abort.signal.aborted) LogUtil.print('video failed: ', error);
-      },
-    );
-    return () => {
-      abort.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
   }, [url]);
 
   useEffect(() => {

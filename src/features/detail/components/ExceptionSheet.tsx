@@ -1,4 +1,5 @@
 import { useBackHandler } from '../../../core/nav/NavigatorView';
+import '../../../core/ui/sheets/ActionSheet.css';
 import { openFeedbackForm, type FeedbackForm } from '../../completion/routes';
 import './ExceptionSheet.css';
 
@@ -32,22 +33,22 @@ export function ExceptionSheet({ orderId, onClose }: ExceptionSheetProps) {
       onClick={onClose}
     >
       <div
-        className="exception-sheet"
+        className="ui-sheet"
         role="dialog"
         aria-modal="true"
         aria-label="异常工单"
         onClick={(e) => e.stopPropagation()}
       >
-        <div className="exception-sheet-group">
-          <div className="exception-sheet-head">
-            <div className="exception-sheet-title">异常工单</div>
+        <div className="ui-sheet-group">
+          <div className="ui-sheet-title exception-sheet-head">
+            <div>异常工单</div>
             <div className="exception-sheet-message">对工单进行异常描述</div>
           </div>
           {EXCEPTION_ENTRIES.map((entry) => (
             <button
               key={entry.form}
               type="button"
-              className="exception-sheet-entry"
+              className="ui-sheet-action exception-sheet-entry"
               onClick={() => void openFeedbackForm(entry.form, orderId)}
             >
               {entry.text}
@@ -56,7 +57,7 @@ export function ExceptionSheet({ orderId, onClose }: ExceptionSheetProps) {
         </div>
         <button
           type="button"
-          className="exception-sheet-entry exception-sheet-cancel"
+          className="ui-sheet-action ui-sheet-cancel exception-sheet-cancel"
           onClick={onClose}
         >
           取消

@@ -2,7 +2,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { orderLocationKey } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
-import { AmapLocationUtils } from '../../../core/utils/AmapLocationUtils';
+import { locateOnce } from '../../../core/utils/AmapLocationUtils';
 import { LocationInfo } from '../../../core/utils/LocationInfo';
 import { platform } from '../../../platform';
 import { OrderStatus } from '../../orders/models/OrderStatus';
@@ -38,16 +38,8 @@ export async function checkGpsOpen(
   }
   if (locating.has(key)) return;
   locating.add(key);
-  const client = platform().location.createClient();
-  let unsubscribe: (() => void) | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    // Settles with the first fix, or with undefined when none came in time; a throwing start
-    // rejects it. Either way the mark and the client go in the finally below.
-    const info = await new Promise<LocationInfo | undefined>((resolve) => {
-      timer = setTimeout(() => resolve(undefined), LOCATING_TIMEOUT_MS);
-      unsubscribe = new AmapLocationUtils(client).startLocation(resolve);
-    });
+    const info = await locateOnce(LOCATING_TIMEOUT_MS);
     if (!info) {
       LogUtil.print('定位超时');
       return;
@@ -58,18 +50,8 @@ export async function checkGpsOpen(
       return;
     }
     void SpUtil.putObject(key, info);
-  } catch (error) {
-    LogUtil.v(error);
   } finally {
-    clearTimeout(timer);
     locating.delete(key);
-    try {
-      unsubscribe?.();
-      client.stop();
-      client.destroy();
-    } catch (error) {
-      LogUtil.v(error);
-    }
   }
 }
 

@@ -1,0 +1,141 @@
+import { RecordError } from '../../../src/core/net/json';
+import { required, withBody } from '../../body';
+import { fail, ok, type Router } from '../../http';
+import { ownOrder } from '../orders/state';
+import {
+  addFeeApplication,
+  addFeedback,
+  applyPraise,
+  completeOrder,
+  completionRecordOf,
+  saveCard,
+  serviceItemsOf,
+} from './state';
+
+const NO_ORDER = '工单不存在';
+
+/** The completion record, its item saves, the completion, praise, exceptions and fees. */
+export function registerCompletionRoutes(router: Router): void {
+  router.api('GET', 'getWorkOrderCompleteV2', (req) => {
+    const order = ownOrder(req.state, req.user, req.suffix);
+    if (!order) return fail(NO_ORDER);
+    const record = completionRecordOf(req.state, order);
+    return ok({
+      workOrderCompleteList: structuredClone(record.cards),
+      configVersion: record.configVersion,
+      serviceItemId: null,
+      serviceContent: null,
+      remark: null,
+      configInfo: structuredClone(record.configInfo),
+    });
+  });
+
+  router.api('POST', 'orderGetServiceItem', (req) => {
+    const order = ownOrder(req.state, req.user, req.suffix);
+    if (!order) return fail(NO_ORDER);
+    return ok(serviceItemsOf(order).map((item) => ({ ...item })));
+  });
+
+  router.api(
+    'POST',
+    'workOrderCompleteUpdateV2',
+    withBody((body, req) => {
+      const id = required(body.string('id'), 'body.id');
+      const workOrderId = required(body.string('workOrderId'), 'body.workOrderId');
+      const config = required(body.map_('configInfo'), 'body.configInfo');
+      const version = config['version'];
+      const order = ownOrder(req.state, req.user, workOrderId);
+      if (!order) return fail(NO_ORDER);
+      const sent = req.body as Record<string, unknown>;
+      const saved = saveCard(
+        req.state,
+        order,
+        sent,
+        id,
+        typeof version === 'string' ? version : undefined,
+      );
+      return typeof saved === 'string' ? fail(saved) : ok(structuredClone(saved));
+    }),
+  );
+
+  router.api(
+    'POST',
+    'workOrderCompleteV2',
+    withBody((body, req) => {
+      const id = required(body.string('id'), 'body.id');
+      const order = ownOrder(req.state, req.user, id);
+      if (!order) return fail(NO_ORDER);
+      const refused = completeOrder(req.state, order, {
+        workOrderId: id,
+        fee: body.string('fee') ?? null,
+        serviceItemId: required(body.string('serviceItemId'), 'body.serviceItemId'),
+        itemContent: required(body.string('itemContent'), 'body.itemContent'),
+      });
+      return refused === undefined ? ok(true) : fail(refused);
+    }),
+  );
+
+  router.api('POST', 'getPraise', (req) => {
+    const order = ownOrder(req.state, req.user, req.suffix);
+    if (!order) return fail(NO_ORDER);
+    const praise = req.state.praise.get(order.record.id);
+    return ok({
+      workOrderId: order.record.id,
+      praisePic: praise?.praisePic ?? null,
+      praiseAuditStatus: praise?.praiseAuditStatus ?? null,
+    });
+  });
+
+  router.api(
+    'POST',
+    'applyPraise',
+    withBody((body, req) => {
+      const order = ownOrder(req.state, req.user, required(body.string('id'), 'body.id'));
+      if (!order) return fail(NO_ORDER);
+      const pictures = required(body.stringList('praisePic'), 'body.praisePic');
+      const refused = applyPraise(req.state, order, pictures);
+      return refused === undefined ? ok(true) : fail(refused);
+    }),
+  );
+
+  router.api(
+    'POST',
+    'workAbnormalOrder',
+    withBody((body, req) => {
+      const workOrderId = required(body.string('workOrderId'), 'body.workOrderId');
+      const type = body.any('abnormalType');
+      if (typeof type !== 'number' && typeof type !== 'string') {
+        throw new RecordError('body.abnormalType', 'number or string', typeof type);
+      }
+      const moment =
+        type === 0 ? required(body.string('alBespeakTime'), 'body.alBespeakTime') : null;
+      if (!ownOrder(req.state, req.user, workOrderId)) return fail(NO_ORDER);
+      const refused = addFeedback(req.state, {
+        workOrderId,
+        abnormalReason: required(body.string('abnormalReason'), 'body.abnormalReason'),
+        description: required(body.string('description'), 'body.description'),
+        alBespeakTime: moment,
+        abnormalType: type,
+        userId: req.user.userId,
+      });
+      return refused === undefined ? ok(true) : fail(refused);
+    }),
+  );
+
+  router.api(
+    'POST',
+    'applyFee',
+    withBody((body, req) => {
+      const workOrderId = required(body.string('workOrderId'), 'body.workOrderId');
+      if (!ownOrder(req.state, req.user, workOrderId)) return fail(NO_ORDER);
+      const refused = addFeeApplication(req.state, {
+        workOrderId,
+        feeType: required(body.string('feeType'), 'body.feeType'),
+        remark: required(body.string('remark'), 'body.remark'),
+        fee: required(body.string('fee'), 'body.fee'),
+        userId: req.user.userId,
+      });
+      return refused === undefined ? ok(true) : fail(refused);
+    }),
+  );
+}
