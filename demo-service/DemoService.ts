@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { registerAuthRoutes } from './areas/auth/routes';
 import { userForTokenHeader } from './areas/auth/state';
 import { registerDetailRoutes } from './areas/detail/routes';
+import { registerWalletRoutes } from './areas/wallet/routes';
 import { registerFileRoutes } from './areas/files/routes';
 import { registerHomeRoutes } from './areas/home/routes';
 import { registerMessagesRoutes } from './areas/messages/routes';
@@ -101,6 +102,7 @@ export function registerAreas(router: Router, options: AreaOptions = {}): void {
   registerMessagesRoutes(router);
   registerRegionRoutes(router);
   registerOutletRoutes(router);
+  registerWalletRoutes(router);
 }
 
 /** The stand-in of the service API, with seeded in-memory data and test controls. */

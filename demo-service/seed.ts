@@ -7,6 +7,7 @@ import { seedMessages } from './areas/messages/seed';
 import { seedOrders } from './areas/orders/seed';
 import { seedOutlet } from './areas/outlet/seed';
 import { seedRegions } from './areas/regions/seed';
+import { seedWallet } from './areas/wallet/seed';
 import type { DemoState } from './state';
 
 export { DEMO_ACCOUNTS } from './areas/auth/seed';
@@ -24,5 +25,6 @@ export function seedState(): DemoState {
     ...seedMessages(),
     ...seedOutlet(),
     regions: seedRegions(),
+    ...seedWallet(),
   };
 }

@@ -11,6 +11,7 @@ import type { MessagesState } from './areas/messages/state';
 import type { OrdersState } from './areas/orders/state';
 import type { OutletState } from './areas/outlet/state';
 import type { RegionsState } from './areas/regions/state';
+import type { WalletState } from './areas/wallet/state';
 
 export type DemoState = AuthState &
   HomeState &
@@ -19,4 +20,5 @@ export type DemoState = AuthState &
   DetailState &
   MessagesState &
   OutletState &
-  RegionsState;
+  RegionsState &
+  WalletState;

@@ -1,0 +1,33 @@
+import '../wallet.css';
+
+/** The row "设置成默认收款账号" with its switch between "否" and "是". */
+export function DefaultSwitchRow({
+  value,
+  onChange,
+}: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <div className="wl-form-row">
+      <span className="wl-required" aria-hidden="true">
+        *
+      </span>
+      <span className="wl-form-label">设置成默认收款账号</span>
+      <span className="wl-switch">
+        <span>否</span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={value}
+          aria-label="设置成默认收款账号"
+          className={`ui-plain-button wl-toggle${value ? ' wl-toggle-on' : ''}`}
+          onClick={() => onChange(!value)}
+        >
+          <span className="wl-toggle-knob" />
+        </button>
+        <span className={value ? 'wl-switch-on' : 'wl-switch-off'}>是</span>
+      </span>
+    </div>
+  );
+}
