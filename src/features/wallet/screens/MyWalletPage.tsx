@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { PaySuccessRefreshEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
 import { AppPage } from '../../../core/nav/AppPage';
-import { Routes } from '../../../core/nav/Routes';
 import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Cell } from '../../../core/ui/components/Cell';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { yuanAmount } from '../../../core/utils/yuanAmount';
+import { openMasterCertificationPage } from '../../profile/routes';
 import { walletApi } from '../api/walletApi';
 import { useAlive } from '../hooks/useAlive';
 import { PayoutChannel } from '../models/BankModel';
@@ -51,7 +51,7 @@ export function MyWalletPage() {
       void openWithdraw().then(getMyWallet);
       return;
     }
-    ToastUtil.showConfirmDialog(() => void Routes.navigateTo(Routes.masterCertificationPage), {
+    ToastUtil.showConfirmDialog(() => void openMasterCertificationPage(), {
       title: '温馨提示',
       content: '您还未进行实名认证',
       cancelButtonText: '下次再说',
