@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
-import { AppPage } from '../../../core/nav/AppPage';
-import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { InputField } from '../../../core/ui/components/InputField';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { walletApi } from '../api/walletApi';
-import { DefaultSwitchRow } from '../components/DefaultSwitchRow';
+import { AccountForm } from '../components/AccountForm';
 import { showSingleChoice } from '../components/SingleChoiceDialog';
 import { useAlive } from '../hooks/useAlive';
-import { useCloseLater } from '../hooks/useCloseLater';
-import { useSubmitOnce } from '../hooks/useSubmitOnce';
+import { useSaveThenClose } from '../hooks/useSaveThenClose';
 import { bankCardProblem } from '../logic/formChecks';
 import type { BankListData } from '../models/BankModel';
 import '../wallet.css';
@@ -28,8 +25,7 @@ export function AddBank({ id }: { id: string }) {
   const [bank, setBank] = useState<ChosenBank>({ name: '', number: '' });
   const [isDefault, setIsDefault] = useState(false);
   const alive = useAlive();
-  const { submit } = useSubmitOnce();
-  const closeLater = useCloseLater();
+  const save = useSaveThenClose();
 
   useEffect(() => {
     void (async () => {
@@ -68,58 +64,52 @@ export function AddBank({ id }: { id: string }) {
   };
 
   const submitForm = () =>
-    submit(
+    save(
       () => bankCardProblem({ accountName, accountNumber, confirmNumber, bankName: bank.name }),
       () =>
         walletApi.saveBankCard(
           { accountName, accountNumber, bankNumber: bank.number, isDefault },
           id,
         ),
-      () => {
-        ToastUtil.showSuccess('操作成功');
-        closeLater();
-      },
     );
 
   return (
-    <AppPage title="添加银行卡" contentClassName="wl-page">
-      <section className="wl-card wl-form" aria-label="银行卡信息">
-        <InputField
-          label="户　　名"
-          placeholder="请填写户名"
-          value={accountName}
-          onChange={setAccountName}
-        />
-        <InputField
-          label="卡　　号"
-          placeholder="请填写卡号"
-          value={accountNumber}
-          onChange={setAccountNumber}
-        />
-        <InputField
-          label="确认卡号"
-          placeholder="请输入确认卡号"
-          type="phone"
-          value={confirmNumber}
-          onChange={setConfirmNumber}
-        />
-        <InputField
-          label="开户行"
-          placeholder="请选择开户行"
-          value={bank.name}
-          enabled
-          isShowIcon
-          onTap={() => void showBankList()}
-        />
-        <DefaultSwitchRow value={isDefault} onChange={setIsDefault} />
-        <p className="wl-hint">
-          提示:添加的银行卡必选是储蓄卡，我们暂时无法验证银行卡的正确性，请在添加的时候反复确认户名、开户银行、卡号的正确性，以确保可以正常提现到账!
-        </p>
-      </section>
-      <div className="wl-bottom-button">
-        <BlockButton text="提交" onPress={() => void submitForm()} />
-      </div>
-    </AppPage>
+    <AccountForm
+      title="添加银行卡"
+      label="银行卡信息"
+      hint="提示:添加的银行卡必选是储蓄卡，我们暂时无法验证银行卡的正确性，请在添加的时候反复确认户名、开户银行、卡号的正确性，以确保可以正常提现到账!"
+      isDefault={isDefault}
+      onDefault={setIsDefault}
+      onSubmit={() => void submitForm()}
+    >
+      <InputField
+        label="户　　名"
+        placeholder="请填写户名"
+        value={accountName}
+        onChange={setAccountName}
+      />
+      <InputField
+        label="卡　　号"
+        placeholder="请填写卡号"
+        value={accountNumber}
+        onChange={setAccountNumber}
+      />
+      <InputField
+        label="确认卡号"
+        placeholder="请输入确认卡号"
+        type="phone"
+        value={confirmNumber}
+        onChange={setConfirmNumber}
+      />
+      <InputField
+        label="开户行"
+        placeholder="请选择开户行"
+        value={bank.name}
+        enabled
+        isShowIcon
+        onTap={() => void showBankList()}
+      />
+    </AccountForm>
   );
 }
 

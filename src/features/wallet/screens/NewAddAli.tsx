@@ -6,8 +6,7 @@ import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { walletApi } from '../api/walletApi';
 import { useAlive } from '../hooks/useAlive';
-import { useCloseLater } from '../hooks/useCloseLater';
-import { useSubmitOnce } from '../hooks/useSubmitOnce';
+import { useSaveThenClose } from '../hooks/useSaveThenClose';
 import { useSendCodeCountdown } from '../hooks/useSendCodeCountdown';
 import { alipayBindProblem, alipayMobileProblem } from '../logic/formChecks';
 import '../wallet.css';
@@ -55,8 +54,7 @@ export function NewAddAli() {
   const countdown = useSendCodeCountdown();
   const alive = useAlive();
   const sending = useSingleFlight();
-  const submitting = useSubmitOnce();
-  const closeLater = useCloseLater();
+  const save = useSaveThenClose();
 
   useEffect(() => {
     Loading.show('加载中...');
@@ -87,13 +85,9 @@ export function NewAddAli() {
     });
 
   const submitForm = () =>
-    submitting.submit(
+    save(
       () => alipayBindProblem({ account, identityCard, realName, code }),
       () => walletApi.bindAlipay({ account, identityCard, realName, code }),
-      () => {
-        ToastUtil.showSuccess('操作成功');
-        closeLater();
-      },
     );
 
   return (
