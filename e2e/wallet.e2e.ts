@@ -261,9 +261,9 @@ test('the withdraw-channel form offers Alipay in a sheet and proposes the last a
 }) => {
   const form = await app.openRoute('/withdrawWayPage');
   await form.getByRole('button', { name: /^提现渠道/ }).click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.getByRole('dialog', { name: '提现渠道' });
   await expect(sheet.getByText('暂时只支持支付宝')).toBeVisible();
-  // The sheet has slid in before it is pictured.
+  // The sheet has risen before it is pictured.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );

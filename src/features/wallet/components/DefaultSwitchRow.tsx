@@ -1,3 +1,4 @@
+import { MySwitch } from '../../../core/ui/components/MySwitch';
 import '../wallet.css';
 
 /** The row "设置成默认收款账号" with its switch between "否" and "是". */
@@ -16,16 +17,7 @@ export function DefaultSwitchRow({
       <span className="wl-form-label">设置成默认收款账号</span>
       <span className="wl-switch">
         <span>否</span>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={value}
-          aria-label="设置成默认收款账号"
-          className={`ui-plain-button wl-toggle${value ? ' wl-toggle-on' : ''}`}
-          onClick={() => onChange(!value)}
-        >
-          <span className="wl-toggle-knob" />
-        </button>
+        <MySwitch value={value} onChange={onChange} label="设置成默认收款账号" />
         <span className={value ? 'wl-switch-on' : 'wl-switch-off'}>是</span>
       </span>
     </div>

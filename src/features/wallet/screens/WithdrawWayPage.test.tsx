@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { Navigator } from '../../../core/nav/Navigator';
 import { Routes } from '../../../core/nav/Routes';
@@ -77,9 +77,9 @@ describe('the withdraw-channel form', { timeout: LONG_FLOW_MS }, () => {
     installFakeHttp(() => ok(null));
     await openWalletRoute(Routes.withdrawWayPage);
     await user.click(await screen.findByRole('button', { name: /^提现渠道/ }));
-    // The sheet shows once it has slid in.
-    await eventually(() => expect(screen.getByText('暂时只支持支付宝')).toBeVisible());
-    await user.click(screen.getByRole('button', { name: '取消' }));
+    const sheet = await screen.findByRole('dialog', { name: '提现渠道' });
+    expect(sheet).toHaveTextContent('暂时只支持支付宝');
+    await user.click(within(sheet).getByRole('button', { name: '取消' }));
     await confirm();
     expect(await screen.findByText('提现渠道不能为空')).toBeVisible();
   });

@@ -1,10 +1,11 @@
-import { IonIcon, useIonActionSheet } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { useNavigation } from '../../../core/nav/NavigatorView';
 import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
+import { showActionSheet } from '../../../core/ui/ActionSheet';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Cell } from '../../../core/ui/components/Cell';
 import { InputField } from '../../../core/ui/components/InputField';
@@ -26,7 +27,6 @@ export function WithdrawWayPage() {
   const [name, setName] = useState('');
   const [account, setAccount] = useState('');
   const [accountAgain, setAccountAgain] = useState('');
-  const [presentSheet] = useIonActionSheet();
   const nav = useNavigation();
 
   useEffect(() => {
@@ -52,13 +52,12 @@ export function WithdrawWayPage() {
   };
 
   const gotoSelectWay = () =>
-    void presentSheet({
-      header: '提现渠道',
-      subHeader: '暂时只支持支付宝',
-      buttons: [
-        { text: '支付宝', handler: chooseAlipay },
-        { text: '取消', role: 'cancel', cssClass: 'wl-sheet-cancel' },
-      ],
+    void showActionSheet({
+      title: '提现渠道',
+      message: '暂时只支持支付宝',
+      actions: [{ text: '支付宝', onPressed: chooseAlipay }],
+      cancelText: '取消',
+      cancelDestructive: true,
     });
 
   const submitInfo = () => {
