@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './areas/auth/routes';
 import { userForTokenHeader } from './areas/auth/state';
 import { registerDetailRoutes } from './areas/detail/routes';
 import { registerCompletionRoutes } from './areas/completion/routes';
+import { registerWalletRoutes } from './areas/wallet/routes';
 import { registerFileRoutes } from './areas/files/routes';
 import { registerHomeRoutes } from './areas/home/routes';
 import { registerMessagesRoutes } from './areas/messages/routes';
@@ -103,6 +104,7 @@ export function registerAreas(router: Router, options: AreaOptions = {}): void {
   registerRegionRoutes(router);
   registerOutletRoutes(router);
   registerCompletionRoutes(router);
+  registerWalletRoutes(router);
 }
 
 /** The stand-in of the service API, with seeded in-memory data and test controls. */

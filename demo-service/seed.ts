@@ -8,6 +8,7 @@ import { seedMessages } from './areas/messages/seed';
 import { seedOrders } from './areas/orders/seed';
 import { seedOutlet } from './areas/outlet/seed';
 import { seedRegions } from './areas/regions/seed';
+import { seedWallet } from './areas/wallet/seed';
 import type { DemoState } from './state';
 
 export { DEMO_ACCOUNTS } from './areas/auth/seed';
@@ -26,5 +27,6 @@ export function seedState(): DemoState {
     ...seedOutlet(),
     regions: seedRegions(),
     ...seedCompletion(),
+    ...seedWallet(),
   };
 }

@@ -41,26 +41,6 @@ const NOT_SERVED_YET: Record<string, readonly ServiceRequest[]> = {
     'annoVerify',
     'changeAvatar',
   ],
-  // Funds, withdrawal, bank cards and Alipay accounts, top-up and deposit, records.
-  wallet: [
-    'queryBalance',
-    'withdraw2',
-    'offLineLastAccount',
-    'withdrawPage',
-    'withdrawRecordDetail',
-    'relationOrderList',
-    'waitWithdrawPage',
-    'bankInfoList',
-    'cardNumberList',
-    'getCardInfo',
-    'addBankOrAliPay',
-    'updateCard',
-    'deleteCard',
-    'payAccountChannelBind',
-    'verification',
-    'cashDdeposit',
-    'payAccount',
-  ],
 };
 
 function servedRequests(): ReadonlySet<ServiceRequest> {

@@ -12,6 +12,7 @@ import type { MessagesState } from './areas/messages/state';
 import type { OrdersState } from './areas/orders/state';
 import type { OutletState } from './areas/outlet/state';
 import type { RegionsState } from './areas/regions/state';
+import type { WalletState } from './areas/wallet/state';
 
 export type DemoState = AuthState &
   HomeState &
@@ -21,4 +22,5 @@ export type DemoState = AuthState &
   MessagesState &
   OutletState &
   RegionsState &
-  CompletionState;
+  CompletionState &
+  WalletState;

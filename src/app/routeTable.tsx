@@ -9,6 +9,7 @@ import { ordersRoutes } from '../features/orders/routes';
 import { outletRoutes } from '../features/outlet/routes';
 import { partsRoutes } from '../features/parts/routes';
 import { profileRoutes } from '../features/profile/routes';
+import { walletRoutes } from '../features/wallet/routes';
 
 // The home shell follows the welcome page after 2 s; it loads meanwhile.
 const loadIndexPage = () => import('./IndexPage');
@@ -37,6 +38,7 @@ export const routeDefs: readonly RouteDef[] = [
   ...partsRoutes,
   ...profileRoutes,
   ...outletRoutes,
+  ...walletRoutes,
 ];
 
 /** Defines every route; a path whose screen is not built yet reaches the not-found page. */

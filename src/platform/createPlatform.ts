@@ -20,17 +20,20 @@ import { NativePush } from './push/NativePush';
 import { BrowserSecureStore } from './secure-store/BrowserSecureStore';
 import { NativeSecureStore } from './secure-store/NativeSecureStore';
 import { AudioSounds } from './sounds/AudioSounds';
-import type { Platform, PlatformName, PushService } from './types';
+import type { Platform, PlatformName, PushService, WeChatService } from './types';
 import { BrowserUpgrade } from './upgrade/BrowserUpgrade';
 import { PassThroughVideoCompressor } from './video-compress/PassThroughVideoCompressor';
 import { NativeUpgrade } from './upgrade/NativeUpgrade';
 import { BrowserWeChat } from './wechat/BrowserWeChat';
+import { FakeWeChat } from './wechat/FakeWeChat';
 import { NativeWeChat } from './wechat/NativeWeChat';
 
 declare global {
   interface Window {
     /** The push service of a build for browser tests, which fire notifications through it. */
     scriptedPush?: FakePush;
+    /** The WeChat of a build for browser tests, whose payment answers they script. */
+    scriptedWeChat?: FakeWeChat;
   }
 }
 
@@ -43,6 +46,19 @@ function browserPush(): PushService {
   const push = new FakePush();
   window.scriptedPush = push;
   return push;
+}
+
+/**
+ * A browser has no WeChat: payments cannot start. Builds for browser tests
+ * (VITE_SCRIPTED_WECHAT=1) get the fake, reachable from the page and unable to pay until a test
+ * tells it how WeChat answers.
+ */
+function browserWeChat(): WeChatService {
+  if (import.meta.env.VITE_SCRIPTED_WECHAT !== '1') return new BrowserWeChat();
+  const wechat = new FakeWeChat();
+  wechat.payOutcome = 'unavailable';
+  window.scriptedWeChat = wechat;
+  return wechat;
 }
 
 /**
@@ -77,7 +93,7 @@ export function createPlatform(options: { browserPlatform: PlatformName }): Plat
     secureStore: new BrowserSecureStore(),
     push: browserPush(),
     location: new BrowserLocation(),
-    wechat: new BrowserWeChat(),
+    wechat: browserWeChat(),
     device: new BrowserDevice(options.browserPlatform),
     permissions: new BrowserPermissions(),
     app: new BrowserApp(),

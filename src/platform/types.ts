@@ -69,8 +69,34 @@ export interface LocationService {
   createClient(): LocationClient;
 }
 
+/** What the service issues for one WeChat Pay payment ("timeStamp" already read as an integer). */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** WeChat's answer to a payment: errCode 0 paid, -2 cancelled by the user, other codes failed. */
+export interface WeChatPayResponse {
+  errCode: number;
+  /** The payment it answers, so that a late answer of an earlier payment can be told apart. */
+  prepayId?: string;
+}
+
+/** Why a payment could not even be handed to WeChat. */
+export type WeChatPayStart =
+  { started: true } | { started: false; reason: 'unavailable' | 'failed' };
+
 export interface WeChatService {
   register(appId: string, universalLink: string): Promise<boolean>;
+  /** Hands the payment to the WeChat app; its outcome arrives later through `onPayResponse`. */
+  pay(request: WeChatPayRequest): Promise<WeChatPayStart>;
+  /** WeChat's payment answers. Returns the unsubscribe. */
+  onPayResponse(listener: (response: WeChatPayResponse) => void): () => void;
 }
 
 export interface DeviceFacts {

@@ -9,10 +9,22 @@ const SECRET_KEYS = new Set([
   // Other technicians' identity data arrives in dispatch lists and must not reach the log.
   'idcard',
   'bankcardnum',
+  // Payout accounts: card numbers, Alipay accounts and the identity number bound to them.
+  'accountnumber',
+  'offlineaccount',
+  'offlinebank',
+  'identitycard',
 ]);
+/** "key": "value" of one of the keys inside JSON text (keys compared without case). */
+function pairPattern(keys: Iterable<string>): RegExp {
+  const alternatives = [...keys].map(escapeKey).join('|');
+  return new RegExp(`("(?:${alternatives})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+}
+function escapeKey(key: string): string {
+  return key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
 const KEY_ALTERNATIVES = [...SECRET_KEYS].join('|');
-/** "key": "value" of a secret key inside JSON text (keys compared without case). */
-const SECRET_PAIR = new RegExp(`("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+const SECRET_PAIR = pairPattern(SECRET_KEYS);
 /** key=value of a secret key in a query. */
 const SECRET_QUERY = new RegExp(`([?&](?:${KEY_ALTERNATIVES})=)[^&\\s#]*`, 'gi');
 const SECRET_HEADERS = new Set(['authorization', 'token']);
@@ -50,6 +62,32 @@ export function redactValue(value: unknown, depth = 0): unknown {
   }
   if (typeof value === 'string') return redactText(value);
   return value;
+}
+
+/**
+ * Masks the values of `keys` (compared without case) in a JSON-like value or a JSON text, for
+ * requests whose ordinary-looking keys ("account", "code") hold a secret only there.
+ */
+export function redactKeys(value: unknown, keys: readonly string[]): unknown {
+  if (keys.length === 0) return value;
+  const wanted = new Set(keys.map((k) => k.toLowerCase()));
+  if (typeof value === 'string') return value.replace(pairPattern(wanted), `$1"${MASK}"`);
+  const walk = (v: unknown, depth: number): unknown => {
+    if (depth > 20) return MASK;
+    if (Array.isArray(v)) return v.map((item) => walk(item, depth + 1));
+    if (typeof v === 'object' && v !== null) {
+      const out: Record<string, unknown> = {};
+      for (const [k, item] of Object.entries(v)) {
+        out[k] =
+          wanted.has(k.toLowerCase()) && item !== undefined && item !== null && item !== ''
+            ? MASK
+            : walk(item, depth + 1);
+      }
+      return out;
+    }
+    return v;
+  };
+  return walk(value, 0);
 }
 
 /** Masks live secrets and "key":"value" / key=value pairs of secret keys inside a text. */

@@ -14,6 +14,7 @@ export function AppPage({
   scrollY = true,
   footer,
   ownContent = false,
+  headerExtra,
 }: {
   title?: string;
   children: ReactNode;
@@ -25,6 +26,8 @@ export function AppPage({
   footer?: ReactNode;
   /** The children bring their own scroll area (a paged list view), so none is added. */
   ownContent?: boolean;
+  /** Shown in the header under the title bar (a tab bar). */
+  headerExtra?: ReactNode;
 }) {
   const nav = useNavigation();
   return (
@@ -46,6 +49,7 @@ export function AppPage({
             <IonTitle className="app-title">{title}</IonTitle>
             {actions && <div slot="end">{actions}</div>}
           </IonToolbar>
+          {headerExtra}
         </IonHeader>
       )}
       {ownContent ? (

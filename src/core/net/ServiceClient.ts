@@ -10,7 +10,7 @@ import { settings } from '../config/settings';
 import { LoginEndedEvent } from '../events/events';
 import { eventBus } from '../events/eventBus';
 import { LogUtil } from '../log/LogUtil';
-import { isSecretHeader, registerSecret } from '../log/redact';
+import { isSecretHeader, redactKeys, registerSecret } from '../log/redact';
 import { PrefKeys } from '../prefs/PrefKeys';
 import { SpUtil } from '../prefs/SpUtil';
 import { Loading } from '../ui/Loading';
@@ -30,6 +30,14 @@ export type CallbackRequest = (
   success: AnswerCallback,
   options?: { error?: AnswerCallback },
 ) => Promise<void>;
+
+export interface RequestOptions {
+  /**
+   * Keys whose values this request's log lines mask, beyond the secrets masked everywhere: keys
+   * such as "account" or "code" that hold a payout account or an SMS code only in some requests.
+   */
+  secretKeys?: readonly string[];
+}
 
 export const TIMEOUT_MS = 100000;
 export const TENANT = 'SLTzYF==';
@@ -257,9 +265,14 @@ export class ServiceClient {
    * The request road as a promise, for the features' api doors: the whole answer when its
    * "isSuccess" is true, undefined once the error road has run (toast shown, overlay closed).
    */
-  request(method: Method, url: string, params?: Params): Promise<Answer | undefined> {
+  request(
+    method: Method,
+    url: string,
+    params?: Params,
+    options: RequestOptions = {},
+  ): Promise<Answer | undefined> {
     return new Promise((resolve) => {
-      void this.requestHttp(url, resolve, method, params, () => resolve(undefined))
+      void this.requestHttp(url, resolve, method, params, () => resolve(undefined), options)
         // Settles an exchange that reached neither callback; a no-op otherwise.
         .then(() => resolve(undefined));
     });
@@ -283,10 +296,18 @@ export class ServiceClient {
     return { config, phase };
   }
 
-  private static logAnswer(url: string, params: Params | undefined, body: unknown): void {
+  private static logAnswer(
+    url: string,
+    params: Params | undefined,
+    body: unknown,
+    secretKeys: readonly string[] = [],
+  ): void {
     LogUtil.v(`请求url: ${url}`);
-    if (params !== undefined) LogUtil.v(`请求参数: ${JSON.stringify(params)}`);
-    LogUtil.v(`返回参数: ${typeof body === 'string' ? body : JSON.stringify(body)}`);
+    if (params !== undefined) {
+      LogUtil.v(`请求参数: ${JSON.stringify(redactKeys(params, secretKeys))}`);
+    }
+    const bodyText = typeof body === 'string' ? body : JSON.stringify(body);
+    LogUtil.v(`返回参数: ${String(redactKeys(bodyText, secretKeys))}`);
   }
 
   /**
@@ -317,6 +338,7 @@ export class ServiceClient {
     method: Method,
     params: Params | undefined,
     error: AnswerCallback | undefined,
+    { secretKeys = [] }: RequestOptions = {},
   ): Promise<void> {
     const { config, phase } = this.requestConfig(method, url, params);
     let body: unknown;
@@ -329,7 +351,7 @@ export class ServiceClient {
       });
       return;
     }
-    ServiceClient.logAnswer(url, params, body);
+    ServiceClient.logAnswer(url, params, body, secretKeys);
     const answer = decodeBody(body);
     if (!answer) {
       this.error(error, undefined);

@@ -1,7 +1,13 @@
 import { LogUtil } from '../log/LogUtil';
 import { RecordError } from './json';
 import { readerOf, type ReadWith } from './record';
-import { ServiceClient, type Answer, type Method, type Params } from './ServiceClient';
+import {
+  ServiceClient,
+  type Answer,
+  type Method,
+  type Params,
+  type RequestOptions,
+} from './ServiceClient';
 
 /** Reads with `read`; a rejected record is logged with the path where it failed. */
 function readOrLog<T>(read: ReadWith<T>, value: unknown, where: string): T | undefined {
@@ -37,8 +43,9 @@ async function send<T>(
   url: string,
   params: Params | undefined,
   take: (answer: Answer) => T | undefined,
+  options?: RequestOptions,
 ): Promise<T | undefined> {
-  const answer = await ServiceClient.getInstance().request(method, url, params);
+  const answer = await ServiceClient.getInstance().request(method, url, params, options);
   return answer === undefined ? undefined : take(answer);
 }
 
@@ -48,25 +55,31 @@ type ReadingRequest = <T>(
   url: string,
   params: Params | undefined,
   read: ReadWith<T>,
+  options?: RequestOptions,
 ) => Promise<T | undefined>;
 
 /**
  * One request whose answer's "data" is read into a record: the record, or undefined when the
  * request took the error road (which has shown its toast) or the record was rejected.
  */
-export const requestData: ReadingRequest = (method, url, params, read) =>
-  send(method, url, params, (answer) => readAnswerData(answer, read));
+export const requestData: ReadingRequest = (method, url, params, read, options) =>
+  send(method, url, params, (answer) => readAnswerData(answer, read), options);
 
 /**
  * One request whose whole answer is read into a record (a few records of the service spell the
  * envelope out): the record, or undefined after the error road or when the record was rejected.
  */
-export const requestAnswer: ReadingRequest = (method, url, params, read) =>
-  send(method, url, params, (answer) => readOrLog(read, answer, 'answer'));
+export const requestAnswer: ReadingRequest = (method, url, params, read, options) =>
+  send(method, url, params, (answer) => readOrLog(read, answer, 'answer'), options);
 
 /** One request whose answer carries nothing the caller reads: true when it succeeded. */
-export async function requestOk(method: Method, url: string, params?: Params): Promise<boolean> {
-  return (await send(method, url, params, () => true)) === true;
+export async function requestOk(
+  method: Method,
+  url: string,
+  params?: Params,
+  options?: RequestOptions,
+): Promise<boolean> {
+  return (await send(method, url, params, () => true, options)) === true;
 }
 
 /** The answer's "msg" when it succeeded (some requests answer with a text to show), else undefined. */
@@ -74,11 +87,18 @@ export function requestMsg(
   method: Method,
   url: string,
   params?: Params,
+  options?: RequestOptions,
 ): Promise<{ msg: string } | undefined> {
-  return send(method, url, params, (answer) => {
-    const msg = answer['msg'];
-    return { msg: typeof msg === 'string' ? msg : '' };
-  });
+  return send(
+    method,
+    url,
+    params,
+    (answer) => {
+      const msg = answer['msg'];
+      return { msg: typeof msg === 'string' ? msg : '' };
+    },
+    options,
+  );
 }
 
 /**

@@ -10,6 +10,8 @@ export interface ActionSheetOptions {
   message?: string;
   actions: readonly SheetAction[];
   cancelText?: string;
+  /** The cancel action in the destructive (red) style. */
+  cancelDestructive?: boolean;
 }
 
 /** A list of actions under a title and message, with a separate cancel action; each closes it. */
@@ -18,6 +20,7 @@ export function showActionSheet({
   message,
   actions,
   cancelText = '取消',
+  cancelDestructive = false,
 }: ActionSheetOptions): Promise<void> {
   return showBottomSheet<undefined>(
     (close) => (
@@ -43,7 +46,7 @@ export function showActionSheet({
         </div>
         <button
           type="button"
-          className="ui-action-sheet-entry ui-action-sheet-cancel"
+          className={`ui-action-sheet-entry ui-action-sheet-cancel${cancelDestructive ? ' ui-action-sheet-destructive' : ''}`}
           onClick={() => close()}
         >
           {cancelText}

@@ -24,7 +24,7 @@ function installMedia(media: MediaPickerService): void {
       setApiKey: notFaked,
       createClient: notFaked,
     },
-    wechat: { register: notFaked },
+    wechat: { register: notFaked, pay: notFaked, onPayResponse: notFaked },
     device: {
       platform: notFaked,
       getInfo: notFaked,

@@ -1,4 +1,4 @@
-import type { CodeCountdown } from '../hooks/useCodeCountdown';
+import type { CodeCountdown } from '../../../core/ui/useCodeCountdown';
 import './AuthTextField.css';
 
 /** The send-code button, or while a countdown runs the seconds left (a button that does nothing). */

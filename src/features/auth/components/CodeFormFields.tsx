@@ -2,7 +2,7 @@ import { chatboxEllipsesOutline, lockClosedOutline, phonePortraitOutline } from 
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Constant } from '../../../core/ui/Constant';
-import type { CodeCountdown } from '../hooks/useCodeCountdown';
+import type { CodeCountdown } from '../../../core/ui/useCodeCountdown';
 import { AuthTextField } from './AuthTextField';
 import { CodeButton } from './CodeButton';
 import './AuthTextField.css';

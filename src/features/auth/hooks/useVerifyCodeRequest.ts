@@ -3,7 +3,7 @@ import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { authApi, type VerifyCodeType } from '../api/authApi';
 import { checkCodePhone, showFailedCheck } from '../logic/authFormChecks';
-import { useCodeCountdown, type CodeCountdown } from './useCodeCountdown';
+import { useCodeCountdown, type CodeCountdown } from '../../../core/ui/useCodeCountdown';
 
 export interface VerifyCodeRequestOptions {
   kind: VerifyCodeType;

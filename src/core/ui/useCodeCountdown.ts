@@ -7,18 +7,28 @@ export interface CodeCountdown {
   /** True while the countdown runs; no code may be requested then. */
   counting: boolean;
   seconds: number;
-  /** "获取验证码", and "重新获取" once a countdown has ended. */
+  /** The idle text ("获取验证码" by default), and "重新获取" once a countdown has ended. */
   buttonText: string;
-  /** Starts the one-second countdown from 120 (nothing happens while one runs). */
+  /** Starts the one-second countdown (nothing happens while one runs). */
   start: () => void;
   cancel: () => void;
 }
 
+export interface CodeCountdownOptions {
+  /** Where the countdown starts. */
+  seconds?: number;
+  /** The button's text before the first countdown. */
+  idleText?: string;
+}
+
 /** The countdown of a send-code button; its timer goes with the screen. */
-export function useCodeCountdown(): CodeCountdown {
+export function useCodeCountdown({
+  seconds: startAt = CODE_COUNTDOWN_SECONDS,
+  idleText = '获取验证码',
+}: CodeCountdownOptions = {}): CodeCountdown {
   const [counting, setCounting] = useState(false);
-  const [seconds, setSeconds] = useState(CODE_COUNTDOWN_SECONDS);
-  const [buttonText, setButtonText] = useState('获取验证码');
+  const [seconds, setSeconds] = useState(startAt);
+  const [buttonText, setButtonText] = useState(idleText);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const cancel = useCallback(() => {
@@ -28,7 +38,7 @@ export function useCodeCountdown(): CodeCountdown {
 
   const start = useCallback(() => {
     if (timer.current !== undefined) return;
-    let left = CODE_COUNTDOWN_SECONDS;
+    let left = startAt;
     setSeconds(left);
     setCounting(true);
     timer.current = setInterval(() => {
@@ -40,9 +50,9 @@ export function useCodeCountdown(): CodeCountdown {
       cancel();
       setCounting(false);
       setButtonText('重新获取');
-      setSeconds(CODE_COUNTDOWN_SECONDS);
+      setSeconds(startAt);
     }, 1000);
-  }, [cancel]);
+  }, [cancel, startAt]);
 
   useEffect(() => cancel, [cancel]);
 

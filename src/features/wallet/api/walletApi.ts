@@ -1,0 +1,256 @@
+import { PAGE_SIZE } from '../../../core/list/PagedListLogic';
+import { ServiceClient } from '../../../core/net/ServiceClient';
+import { orMissing, requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
+import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
+import { field, recordClass } from '../../../core/net/record';
+import { AlipayBindInfo } from '../models/AlipayBindInfo';
+import { BankData, BankListModel, BankModel, PayoutChannel } from '../models/BankModel';
+import type { PayoutChannelCode } from '../models/BankModel';
+import { PayParamModel } from '../models/PayParamModel';
+import { TxDetailModel, TxjlDetailModel } from '../models/TxjlDetailModel';
+import { TxjlModel } from '../models/TxjlModel';
+import { WalletInfoModel } from '../models/WalletInfoModel';
+import type { WorkOrderItemModel } from '../../orders/models/WorkOrderItemModel';
+import { WorkTotalModel } from '../../orders/models/WorkTotalModel';
+
+/** The orders awaiting withdrawal come in one page. */
+export const WAIT_WITHDRAW_PAGE_SIZE = 999;
+/** The record type of the withdrawal list's search. */
+export const WITHDRAW_RECORD_TYPE = '1';
+
+// Keys that hold a payout account, a mobile number bound to it or an SMS code only in these
+// requests; the log masks them there (keys such as "accountNumber" are masked everywhere).
+const ACCOUNT_SECRETS = { secretKeys: ['account'] } as const;
+const BIND_SECRETS = { secretKeys: ['account', 'code', 'mobile'] } as const;
+
+/** The last account of an offline withdrawal. */
+export class OfflineLastAccount extends recordClass({
+  offlineName: field.string,
+  offlineAccount: field.string,
+}) {}
+
+export interface WithdrawRequest {
+  /** The chosen account's number and holder. */
+  account: string;
+  name: string;
+  /** Whole fen as text. */
+  fee: string;
+  way: PayoutChannelCode;
+  userId: string;
+  cardNumberId: string;
+}
+
+export interface BankCardForm {
+  accountName: string;
+  accountNumber: string;
+  bankNumber: unknown;
+  isDefault: boolean;
+}
+
+export interface AlipayAccountForm {
+  accountName: string;
+  accountNumber: string;
+  isDefault: boolean;
+}
+
+export interface AlipayBinding {
+  account: string;
+  identityCard: string;
+  realName: string;
+  code: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The withdrawal's body: the Alipay way also names the transfer channel and the online type. */
+export function withdrawBody(request: WithdrawRequest): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    account: request.account,
+    name: request.name,
+    fee: request.fee,
+    offlineWithdrawChannel: { code: request.way },
+    userId: request.userId,
+    cardNumberId: request.cardNumberId,
+  };
+  if (request.way === PayoutChannel.ali) {
+    body['channelCode'] = 'ALIPAY_TRANS';
+    body['withdrawType'] = { code: 'ONLINE' };
+  }
+  return body;
+}
+
+function saveCard(body: Record<string, unknown>, id: string): Promise<boolean> {
+  if (id === '') return requestOk('post', ServiceUrl.addBankOrAliPay, body);
+  return requestOk('post', ServiceUrl.updateCard, { ...body, id });
+}
+
+/** The wallet's requests. */
+export const walletApi = {
+  balance(): Promise<WalletInfoModel | undefined> {
+    return requestAnswer(
+      'get',
+      ServiceUrl.queryBalance,
+      undefined,
+      WalletInfoModel,
+      ACCOUNT_SECRETS,
+    );
+  },
+
+  accounts(channel: string): Promise<BankModel | undefined> {
+    return requestAnswer(
+      'post',
+      withSegment(ServiceUrl.cardNumberList, channel),
+      undefined,
+      BankModel,
+    );
+  },
+
+  deleteAccount(id: string): Promise<boolean> {
+    return requestOk('post', withSegment(ServiceUrl.deleteCard, id), { id });
+  },
+
+  /** One payout account, read by the keys of its list record. */
+  account(id: string): Promise<BankData | undefined> {
+    return requestData('post', withSegment(ServiceUrl.getCardInfo, id), undefined, BankData);
+  },
+
+  banks(): Promise<BankListModel | undefined> {
+    return requestAnswer('get', ServiceUrl.bankInfoList, undefined, BankListModel);
+  },
+
+  /** Adds the card, or changes the card of `id` when it is not empty. */
+  saveBankCard(form: BankCardForm, id: string): Promise<boolean> {
+    return saveCard(
+      {
+        accountName: form.accountName,
+        accountNumber: form.accountNumber,
+        bankNumber: form.bankNumber,
+        isDefault: form.isDefault,
+        withdrawChannel: { code: PayoutChannel.bank, desc: '' },
+      },
+      id,
+    );
+  },
+
+  /** Adds the Alipay account, or changes the account of `id` when it is not empty. */
+  saveAlipayAccount(form: AlipayAccountForm, id: string): Promise<boolean> {
+    return saveCard(
+      {
+        accountName: form.accountName,
+        accountNumber: form.accountNumber,
+        isDefault: form.isDefault,
+        withdrawChannel: { code: PayoutChannel.ali, desc: '' },
+      },
+      id,
+    );
+  },
+
+  /** Sends the withdrawal; resolves to the service's message of success. */
+  async withdraw(request: WithdrawRequest): Promise<{ message: string } | undefined> {
+    const answer = await ServiceClient.getInstance().request(
+      'post',
+      ServiceUrl.withdraw2,
+      withdrawBody(request),
+      ACCOUNT_SECRETS,
+    );
+    if (answer === undefined) return undefined;
+    return { message: text(answer['data']) || text(answer['msg']) };
+  },
+
+  /** The last offline withdrawal's account; undefined also when the answer carries none. */
+  lastOfflineAccount(): Promise<OfflineLastAccount | undefined> {
+    return requestData('get', ServiceUrl.offLineLastAccount, undefined, (value, where) =>
+      OfflineLastAccount.fromMap(value, where),
+    );
+  },
+
+  alipayBinding(): Promise<AlipayBindInfo | undefined> {
+    return requestData(
+      'get',
+      ServiceUrl.payAccountChannelBind,
+      undefined,
+      AlipayBindInfo,
+      BIND_SECRETS,
+    );
+  },
+
+  sendAlipayBindCode(mobile: string): Promise<boolean> {
+    return requestOk(
+      'post',
+      ServiceUrl.verification,
+      { code: '', mailAccount: '', mobile, type: { code: 'ALIPAY_BIND' } },
+      BIND_SECRETS,
+    );
+  },
+
+  bindAlipay(binding: AlipayBinding): Promise<boolean> {
+    return requestOk(
+      'post',
+      ServiceUrl.payAccountChannelBind,
+      {
+        account: binding.account,
+        identityCard: binding.identityCard,
+        realName: binding.realName,
+        code: binding.code,
+      },
+      BIND_SECRETS,
+    );
+  },
+
+  /** The WeChat Pay parameters of a payment of `fen` of the payment type. */
+  payParams(fen: string, type: string): Promise<PayParamModel | undefined> {
+    return requestData(
+      'get',
+      withSegment(ServiceUrl.payAccount, fen, type),
+      undefined,
+      PayParamModel,
+    );
+  },
+
+  payDeposit(fen: string): Promise<boolean> {
+    return requestOk('get', withSegment(ServiceUrl.cashDdeposit, fen));
+  },
+
+  /** One page of the withdrawal records (pages from 1); null for an answer without a page. */
+  withdrawPage(current: number): Promise<TxjlModel | null | undefined> {
+    return requestData(
+      'post',
+      ServiceUrl.withdrawPage,
+      { current, size: PAGE_SIZE, model: { searchType: { code: WITHDRAW_RECORD_TYPE } } },
+      orMissing(TxjlModel),
+    );
+  },
+
+  withdrawDetail(id: string): Promise<TxjlDetailModel | undefined> {
+    return requestData(
+      'post',
+      withSegment(ServiceUrl.withdrawRecordDetail, id),
+      undefined,
+      TxjlDetailModel,
+    );
+  },
+
+  withdrawOrders(id: string): Promise<TxDetailModel | undefined> {
+    return requestAnswer(
+      'post',
+      withSegment(ServiceUrl.relationOrderList, id),
+      undefined,
+      TxDetailModel,
+    );
+  },
+
+  /** Every order awaiting withdrawal, in one page ("current" 0 as the service expects it). */
+  waitWithdrawOrders(): Promise<WorkOrderItemModel[] | undefined> {
+    return requestData(
+      'post',
+      ServiceUrl.waitWithdrawPage,
+      { current: 0, size: WAIT_WITHDRAW_PAGE_SIZE, model: { searchType: { code: '' } } },
+      (value, where) =>
+        value === undefined || value === null
+          ? []
+          : (WorkTotalModel.fromJson(value, where).records ?? []),
+    );
+  },
+};
