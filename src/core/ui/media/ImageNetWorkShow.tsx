@@ -8,6 +8,11 @@ export function splitPicturePaths(imgs: string): string[] {
   return imgs.slice(0, -1).split(',');
 }
 
+/** The text `splitPicturePaths` reads back: each path followed by a comma. */
+export function joinPicturePaths(paths: readonly string[]): string {
+  return paths.map((p) => `${p},`).join('');
+}
+
 export interface ImageNetWorkShowProps {
   /** Picture paths, each followed by a comma. */
   imgs: string;

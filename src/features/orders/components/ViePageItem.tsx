@@ -7,7 +7,7 @@ import { copyText } from '../../../core/utils/copyText';
 import { countdownText, parseDateTime, rewardWindow } from '../logic/rewardCountdown';
 import type { vieItem } from '../models/ViePageitemModel';
 import { grabbingOrders } from './grabActions';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../../core/ui/useLongPress';
 import { useVisible } from './useVisible';
 import './orders.css';
 

@@ -14,7 +14,7 @@ import { openOrderDetail } from '../../detail/routes';
 import { workItemButtons, type WorkItemButton } from '../logic/workItemButtons';
 import { OrderStatus, TabStatus, expressStatusText, orderStatusText } from '../models/OrderStatus';
 import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../../core/ui/useLongPress';
 import {
   acceptOrder,
   cancelHang,

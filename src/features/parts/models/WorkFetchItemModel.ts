@@ -1,0 +1,78 @@
+import { field, recordClass, type Field } from '../../../core/net/record';
+
+const TEXT_KEYS = [
+  'id',
+  'createTime',
+  'createUser',
+  'updateTime',
+  'updateUser',
+  'brandId',
+  'productCategoryId',
+  'productCategoryName',
+  'feightTemplateId',
+  'productAttributeCategoryId',
+  'productType',
+  'name',
+  'pic',
+  'productSn',
+  'productModel',
+  'promotionPrice',
+  'subTitle',
+  'description',
+  'originalPrice',
+  'unit',
+  'weight',
+  'serviceIds',
+  'keywords',
+  'note',
+  'albumPics',
+  'detailTitle',
+  'detailDesc',
+  'detailHtml',
+  'detailMobileHtml',
+  'promotionStartTime',
+  'promotionEndTime',
+  'brandName',
+] as const;
+
+const INT_KEYS = [
+  'deleteStatus',
+  'publishStatus',
+  'newStatus',
+  'recommandStatus',
+  'verifyStatus',
+  'sort',
+  'sale',
+  'price',
+  'giftGrowth',
+  'giftPoint',
+  'usePointLimit',
+  'stock',
+  'lowStock',
+  'previewStatus',
+  'promotionPerLimit',
+  'promotionType',
+] as const;
+
+type FetchFields = { readonly [K in (typeof TEXT_KEYS)[number]]: Field<string> } & {
+  readonly [K in (typeof INT_KEYS)[number]]: Field<number>;
+};
+
+function fetchFields(): FetchFields {
+  const fields: Record<string, Field<string> | Field<number>> = {};
+  for (const key of TEXT_KEYS) fields[key] = field.string;
+  for (const key of INT_KEYS) fields[key] = field.int;
+  return fields as FetchFields;
+}
+
+/**
+ * One part the back end offers for a work order (a catalogue product). The screens use "id" and
+ * "name"; every key is carried on to the application, missing ones as null.
+ */
+export class WorkFetchItem extends recordClass(fetchFields()) {}
+
+/** The whole answer of the offered parts; "data" stays missing when the answer has no list. */
+export class WorkFetchItemModel extends recordClass(
+  { data: field.list(WorkFetchItem) },
+  { where: 'answer' },
+) {}
