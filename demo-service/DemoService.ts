@@ -11,6 +11,7 @@ import { registerHomeRoutes } from './areas/home/routes';
 import { registerMessagesRoutes } from './areas/messages/routes';
 import { registerOrderRoutes } from './areas/orders/routes';
 import { registerOutletRoutes } from './areas/outlet/routes';
+import { registerPartsRoutes } from './areas/parts/routes';
 import { registerProfileRoutes } from './areas/profile/routes';
 import { registerRegionRoutes } from './areas/regions/routes';
 import { BodyTooLargeError, parseJsonBody, readBody } from './body';
@@ -105,6 +106,7 @@ export function registerAreas(router: Router, options: AreaOptions = {}): void {
   registerOutletRoutes(router);
   registerCompletionRoutes(router);
   registerWalletRoutes(router);
+  registerPartsRoutes(router);
 }
 
 /** The stand-in of the service API, with seeded in-memory data and test controls. */

@@ -9,6 +9,7 @@ import { seedOrders } from './areas/orders/seed';
 import { seedOutlet } from './areas/outlet/seed';
 import { seedRegions } from './areas/regions/seed';
 import { seedWallet } from './areas/wallet/seed';
+import { seedParts } from './areas/parts/seed';
 import type { DemoState } from './state';
 
 export { DEMO_ACCOUNTS } from './areas/auth/seed';
@@ -16,17 +17,19 @@ export { DEMO_ACCOUNTS } from './areas/auth/seed';
 /** A fresh copy of the demo data; nothing is shared between calls. */
 export function seedState(): DemoState {
   const orders = [...seedOrders(), ...seedCompletionOrders()];
+  const detail = seedDetail(orders);
   return {
     ...seedAuth(),
     ...seedHome(),
     attachments: new Map([...seedAttachments(), ...seedDetailPictures()]),
     orders,
     orderMessages: [],
-    ...seedDetail(orders),
+    ...detail,
     ...seedMessages(),
     ...seedOutlet(),
     regions: seedRegions(),
     ...seedCompletion(),
     ...seedWallet(),
+    ...seedParts(orders, detail.orderDetails),
   };
 }

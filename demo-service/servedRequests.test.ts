@@ -11,23 +11,8 @@ import { Router } from './http';
 const NOT_SERVED_YET: Record<string, readonly ServiceRequest[]> = {
   // Spare-part applications and their addresses, materials, part return and express tracking.
   parts: [
-    'workOrderPartGetDetail',
-    'fetchPartListById',
-    'workPartApplications',
-    'fetchAddressee',
-    'selectByWorkOrderId',
-    'expressList',
-    'expressPollQuery',
-    'applyPart',
-    'workOrderPartGetList',
-    'partBackList',
-    'partBack',
-    'workOrderPartDetailDelete',
-    'orderPartGetDetail',
-    'workOrderPartDetailUpdate',
+    // Named with the part screens' requests; none of their screens sends it.
     'workOrderProductList',
-    // Also the price article of the "me" tab.
-    'materialsListAll',
   ],
   // The "me" tab, certification, outlet information, settings and the help centre.
   profile: [

@@ -13,6 +13,7 @@ import type { OrdersState } from './areas/orders/state';
 import type { OutletState } from './areas/outlet/state';
 import type { RegionsState } from './areas/regions/state';
 import type { WalletState } from './areas/wallet/state';
+import type { PartsState } from './areas/parts/state';
 
 export type DemoState = AuthState &
   HomeState &
@@ -23,4 +24,5 @@ export type DemoState = AuthState &
   OutletState &
   RegionsState &
   CompletionState &
-  WalletState;
+  WalletState &
+  PartsState;
