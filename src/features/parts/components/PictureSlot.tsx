@@ -33,7 +33,10 @@ export function PictureSlot({ label, url, onTap, width = 100, height = 100 }: Pi
     </span>
   );
   if (!onTap) {
-    return (
+    // A shown picture is named by its own alt text.
+    return filled ? (
+      <span className="parts-slot">{content}</span>
+    ) : (
       <span className="parts-slot" role="img" aria-label={label}>
         {content}
       </span>

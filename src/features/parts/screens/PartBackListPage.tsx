@@ -43,7 +43,7 @@ function ReturnOrderCard({
   return (
     <article
       className="parts-card parts-return"
-      aria-label={`工单：${texts.title}`}
+      aria-label={`订单编号：${texts.orderNo}`}
       role="button"
       tabIndex={0}
       {...handlers}
