@@ -72,7 +72,7 @@ describe('the part applications of a work order', () => {
     expect(tile('A')).toHaveAttribute('aria-expanded', 'true');
     expect(tile('B')).toHaveAttribute('aria-expanded', 'false');
     expect(group('C')).toHaveTextContent('其他说明急需');
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(tile('B'));
+    await userEvent.setup({ delay: null, pointerEventsCheck: 0 }).click(tile('B'));
     expect(group('B')).toHaveTextContent('其他说明无');
   });
 

@@ -29,7 +29,7 @@ async function open(item: unknown) {
   await screen.findByText('详情输入');
 }
 
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+const user = () => userEvent.setup({ delay: null, pointerEventsCheck: 0 });
 const saves = () => sent.filter((r) => r.url.endsWith('/api/workOrderPartDetail/update'));
 
 describe('the part-line edit', () => {

@@ -65,7 +65,7 @@ describe('the shipment tracking', () => {
     [{ expressComCode: 'x', orderId: 'w1' }, '无无'],
   ])('copies the courier and number of %j as %s', async (params, text) => {
     await open(params, ok([]));
-    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     await user.click(screen.getByRole('button', { name: /快递信息/ }));
     // The test's user brings a clipboard of its own.
     expect(await navigator.clipboard.readText()).toBe(text);

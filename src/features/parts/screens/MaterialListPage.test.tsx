@@ -52,7 +52,7 @@ async function open(first: unknown[]) {
 
 const loads = () => sent.filter((r) => r.url.includes('/getListByWrkOrderId'));
 const card = (no: string) => screen.getByRole('article', { name: `单号:${no}` });
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+const user = () => userEvent.setup({ delay: null, pointerEventsCheck: 0 });
 
 describe('the part orders of a work order', () => {
   it('shows each order with the rows its state allows', async () => {

@@ -39,7 +39,7 @@ async function open(reply?: (req: SentRequest) => Reply | Promise<Reply> | undef
   await openPartsRoute(DETAIL);
 }
 
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+const user = () => userEvent.setup({ delay: null, pointerEventsCheck: 0 });
 const rows = () =>
   within(screen.getByRole('region', { name: '配件清单' })).queryAllByRole('listitem');
 const deletes = () => sent.filter((r) => r.method === 'DELETE');

@@ -25,7 +25,7 @@ async function open(reply: Reply) {
   await waitFor(() => expect(sent).toHaveLength(1));
 }
 
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+const user = () => userEvent.setup({ delay: null, pointerEventsCheck: 0 });
 const chip = (name: string) => screen.getByRole('button', { name });
 const handedOn = () => {
   const { path, params } = parseRoute(Navigator.top()?.url ?? '');
