@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { useBackHandler } from '../../../core/nav/NavigatorView';
 import { Cell } from '../../../core/ui/components/Cell';
+import { sp } from '../../../core/ui/scale';
 import { InputField } from '../../../core/ui/components/InputField';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useLongPress } from '../../../core/ui/useLongPress';
