@@ -8,7 +8,7 @@ import { MaterialsModel } from '../../../src/features/parts/models/MaterialsMode
 import { PartBackDataModel } from '../../../src/features/parts/models/PartBackDataModel';
 import { WorkFetchItemModel } from '../../../src/features/parts/models/WorkFetchItemModel';
 import { WorkPartMaterialListModel } from '../../../src/features/parts/models/WorkPartMaterialListModel';
-import { AddressModel } from '../../../src/features/parts/models/AddressModel';
+import { AddressModel } from '../../../src/features/outlet/models/AddressModel';
 import { dataOf, demoFetch } from '../../demoFetch';
 import { DEMO_ACCOUNTS } from '../../seed';
 import { sharedDemoService } from '../../sharedDemoService';

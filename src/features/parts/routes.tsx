@@ -1,6 +1,6 @@
 import { lazyScreen, type RouteDef } from '../../core/nav/RouteDef';
 import { Routes } from '../../core/nav/Routes';
-import type { AddressDataBean } from './models/AddressModel';
+import type { AddressDataBean } from '../outlet/models/AddressModel';
 import type { AlreadyMaterialItem } from './models/MaterialInfo';
 import type { WorkFetchItem } from './models/WorkFetchItemModel';
 
@@ -173,6 +173,6 @@ export function openSubmitSpares(args: {
 /** The addressee choice of a work order; the tapped addressee, or undefined after back. */
 export async function openApplyAddress(orderId: string): Promise<AddressDataBean | undefined> {
   const chosen = await Routes.navigateTo(Routes.applyAddressPage, { params: { orderId } });
-  const { AddressDataBean: Addressee } = await import('./models/AddressModel');
+  const { AddressDataBean: Addressee } = await import('../outlet/models/AddressModel');
   return chosen instanceof Addressee ? chosen : undefined;
 }

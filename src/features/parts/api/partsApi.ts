@@ -5,7 +5,7 @@ import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
 import type { PickedFile } from '../../../platform';
 import { PersonInfoModel } from '../../profile/models/PersonInfoModel';
-import { AddressModel } from '../models/AddressModel';
+import { AddressModel } from '../../outlet/models/AddressModel';
 import { AlreadyApplyPart } from '../models/AlreadyApplyPart';
 import { ExpressInfoModel } from '../models/ExpressInfoModel';
 import { ExpressListModel } from '../models/ExpressListModel';

@@ -5,7 +5,7 @@ import { AppPage } from '../../../core/nav/AppPage';
 import { Navigator } from '../../../core/nav/Navigator';
 import { useRoute } from '../../../core/nav/NavigatorView';
 import { partsApi } from '../api/partsApi';
-import type { AddressDataBean, AddressModel } from '../models/AddressModel';
+import type { AddressDataBean, AddressModel } from '../../outlet/models/AddressModel';
 import '../components/parts.css';
 
 /** The addressees the back end offers for a work order's parts; a tap returns one. */

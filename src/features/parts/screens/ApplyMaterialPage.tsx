@@ -4,11 +4,11 @@ import { eventBus } from '../../../core/events/eventBus';
 import { AppPage } from '../../../core/nav/AppPage';
 import { Navigator } from '../../../core/nav/Navigator';
 import { useRoute } from '../../../core/nav/NavigatorView';
-import { Routes } from '../../../core/nav/Routes';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { InputField } from '../../../core/ui/components/InputField';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { openAddressList } from '../../outlet/routes';
 import { partsApi } from '../api/partsApi';
 import { PictureSlot } from '../components/PictureSlot';
 import {
@@ -100,7 +100,7 @@ export function ApplyMaterialPage({ orderId }: { orderId: string }) {
       ToastUtil.showConfirmDialog(
         () => {
           asking = false;
-          void Routes.navigateTo(Routes.addressListPage);
+          void openAddressList();
         },
         {
           title: '配件地址设置',

@@ -194,6 +194,7 @@ export function PartBackListPage({ orderId }: { orderId: string }) {
               <div className="parts-sheet-body">
                 <Cell
                   title="快递公司"
+                  textStyle={{ color: '#333333', fontSize: sp(16) }}
                   describe={form.courierName}
                   onClick={() => setCourierSheet(true)}
                 />

@@ -7,13 +7,13 @@ import { AppPage } from '../../../core/nav/AppPage';
 import { Navigator } from '../../../core/nav/Navigator';
 import { useRoute } from '../../../core/nav/NavigatorView';
 import { Routes } from '../../../core/nav/Routes';
+import { showActionSheet } from '../../../core/ui/ActionSheet';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Cell } from '../../../core/ui/components/Cell';
 import { NumberControllerWidget } from '../../../core/ui/components/NumberControllerWidget';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { partsApi } from '../api/partsApi';
-import { showActionSheet } from '../components/actionSheet';
 import { PictureSlot } from '../components/PictureSlot';
 import { choosePicture } from '../logic/pickPicture';
 import { partsFromText } from '../logic/routeRecords';
@@ -27,7 +27,7 @@ import {
   type ApplyWay,
   type CountEntry,
 } from '../logic/submitSpares';
-import type { AddressDataBean } from '../models/AddressModel';
+import type { AddressDataBean } from '../../outlet/models/AddressModel';
 import { openApplyAddress } from '../routes';
 import '../components/parts.css';
 
@@ -84,12 +84,14 @@ export function SubmitSparesPage({
   }, []);
 
   const chooseWay = () => {
-    void showActionSheet('申请方式', [WAY_TEXTS[0], WAY_TEXTS[1]], {
+    void showActionSheet({
+      title: '申请方式',
       message: '请选择申请方式',
-      destructiveCancel: true,
-    }).then((choice) => {
-      if (choice === 0) setWay(FACTORY_SENDS);
-      else if (choice === 1) setWay(BOUGHT_FROM_MASTER);
+      actions: [
+        { text: WAY_TEXTS[0], onPressed: () => setWay(FACTORY_SENDS) },
+        { text: WAY_TEXTS[1], onPressed: () => setWay(BOUGHT_FROM_MASTER) },
+      ],
+      cancelDestructive: true,
     });
   };
 
