@@ -213,6 +213,13 @@ test('without a parts address the application asks for one and leaves on "取消
   const dialog = app.page.getByRole('dialog', { name: '配件地址设置' });
   await expect(dialog.getByText('您还未申请配件地址，请设置配件地址后再申请配件。')).toBeVisible();
   await shot(app, 'parts-address-dialog');
+  // The address list reports when it closes; without an address the dialog comes back.
+  const checks = app.requests('fetchCertificateStatus').length;
+  await dialog.getByRole('button', { name: '前往设置' }).click();
+  await expect(app.top).toHaveAttribute('data-route', '/addressListPage');
+  await app.top.getByRole('button', { name: '返回' }).click();
+  await expect(dialog.getByText('您还未申请配件地址，请设置配件地址后再申请配件。')).toBeVisible();
+  expect(app.requests('fetchCertificateStatus')).toHaveLength(checks + 1);
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect
     .poll(() => app.stack())
