@@ -1,3 +1,7 @@
+import {
+  WORK_FETCH_INT_KEYS,
+  WORK_FETCH_TEXT_KEYS,
+} from '../../../src/features/parts/models/WorkFetchItemModel';
 import { demoDateTime, DAY_MS, HOUR_MS } from '../../dates';
 import { DEMO_USERS } from '../auth/seed';
 import type { DemoOrderDetail } from '../detail/state';
@@ -177,59 +181,6 @@ function seedCouriers(): DemoCourier[] {
   }));
 }
 
-const CATALOG_TEXT_KEYS = [
-  'id',
-  'createTime',
-  'createUser',
-  'updateTime',
-  'updateUser',
-  'brandId',
-  'productCategoryId',
-  'productCategoryName',
-  'feightTemplateId',
-  'productAttributeCategoryId',
-  'productType',
-  'name',
-  'pic',
-  'productSn',
-  'productModel',
-  'promotionPrice',
-  'subTitle',
-  'description',
-  'originalPrice',
-  'unit',
-  'weight',
-  'serviceIds',
-  'keywords',
-  'note',
-  'albumPics',
-  'detailTitle',
-  'detailDesc',
-  'detailHtml',
-  'detailMobileHtml',
-  'promotionStartTime',
-  'promotionEndTime',
-  'brandName',
-];
-const CATALOG_INT_KEYS = [
-  'deleteStatus',
-  'publishStatus',
-  'newStatus',
-  'recommandStatus',
-  'verifyStatus',
-  'sort',
-  'sale',
-  'price',
-  'giftGrowth',
-  'giftPoint',
-  'usePointLimit',
-  'stock',
-  'lowStock',
-  'previewStatus',
-  'promotionPerLimit',
-  'promotionType',
-];
-
 /** The catalogue parts; a few keys stay null as they do in the service's answers. */
 export const CATALOG_PARTS: [string, string, number][] = [
   ['空调遥控器', '个', 3500],
@@ -242,8 +193,8 @@ export const CATALOG_PARTS: [string, string, number][] = [
 function seedCatalog(): DemoCatalogPart[] {
   return CATALOG_PARTS.map(([name, unit, price], i) => {
     const part: DemoCatalogPart = {};
-    for (const key of CATALOG_TEXT_KEYS) part[key] = null;
-    for (const key of CATALOG_INT_KEYS) part[key] = 0;
+    for (const key of WORK_FETCH_TEXT_KEYS) part[key] = null;
+    for (const key of WORK_FETCH_INT_KEYS) part[key] = 0;
     Object.assign(part, {
       id: `1990000000000000${String(i + 1).padStart(3, '0')}`,
       createTime: '2024-02-01 09:00:00',

@@ -288,17 +288,53 @@ export function applyParts(
   return partOrder;
 }
 
-/** A part order as the list of a work order's part orders gives it. */
-export function partOrderListRecord(p: DemoPartOrder): Record<string, unknown> {
+/** Who made and last changed a record. */
+function auditOf(r: {
+  createTime: string;
+  createUser: string;
+  updateTime: string;
+  updateUser: string;
+}) {
+  return {
+    createTime: r.createTime,
+    createUser: r.createUser,
+    updateTime: r.updateTime,
+    updateUser: r.updateUser,
+  };
+}
+
+/** The keys both answers of a part order begin with. */
+function partOrderHead(p: DemoPartOrder) {
   return {
     id: p.id,
-    createTime: p.createTime,
-    createUser: p.createUser,
-    updateTime: p.updateTime,
-    updateUser: p.updateUser,
+    ...auditOf(p),
     workOrderId: p.workOrderId,
     workOrderNo: p.workOrderNo,
     partOrderNo: p.partOrderNo,
+  };
+}
+
+/** The keys both answers of a part order end with: its shipment. */
+function partOrderShipment(p: DemoPartOrder) {
+  return {
+    sendTimeType: p.sendTimeType,
+    confirmTime: p.confirmTime,
+    sendTime: p.sendTime,
+    recipientType: p.recipientType,
+    recipient: p.recipient,
+    phoneNo: p.phoneNo,
+    address: p.address,
+    expressNo: p.expressNo,
+    expressCompany: p.expressCompany,
+    sendRemark: p.sendRemark,
+    signTime: p.signTime,
+  };
+}
+
+/** A part order as the list of a work order's part orders gives it. */
+export function partOrderListRecord(p: DemoPartOrder): Record<string, unknown> {
+  return {
+    ...partOrderHead(p),
     partStatus: { ...p.status },
     partBack: p.partBack,
     backAddress: p.backAddress,
@@ -309,31 +345,14 @@ export function partOrderListRecord(p: DemoPartOrder): Record<string, unknown> {
     workerId: p.workerId,
     workerName: p.workerName,
     partDetail: p.lines.map(lineRecord),
-    sendTimeType: p.sendTimeType,
-    confirmTime: p.confirmTime,
-    sendTime: p.sendTime,
-    recipientType: p.recipientType,
-    recipient: p.recipient,
-    phoneNo: p.phoneNo,
-    address: p.address,
-    expressNo: p.expressNo,
-    expressCompany: p.expressCompany,
-    sendRemark: p.sendRemark,
-    signTime: p.signTime,
+    ...partOrderShipment(p),
   };
 }
 
 /** A part order as the part-order detail gives it: its state as a number. */
 export function partOrderDetailRecord(p: DemoPartOrder): Record<string, unknown> {
   return {
-    id: p.id,
-    createTime: p.createTime,
-    createUser: p.createUser,
-    updateTime: p.updateTime,
-    updateUser: p.updateUser,
-    workOrderId: p.workOrderId,
-    workOrderNo: p.workOrderNo,
-    partOrderNo: p.partOrderNo,
+    ...partOrderHead(p),
     partStatus: p.status.val,
     partBack: p.partBack,
     backAddress: p.backAddress,
@@ -343,27 +362,14 @@ export function partOrderDetailRecord(p: DemoPartOrder): Record<string, unknown>
     workerId: p.workerId,
     workerName: p.workerName,
     productDetail: null,
-    sendTimeType: p.sendTimeType,
-    confirmTime: p.confirmTime,
-    sendTime: p.sendTime,
-    recipientType: p.recipientType,
-    recipient: p.recipient,
-    phoneNo: p.phoneNo,
-    address: p.address,
-    expressNo: p.expressNo,
-    expressCompany: p.expressCompany,
-    sendRemark: p.sendRemark,
-    signTime: p.signTime,
+    ...partOrderShipment(p),
   };
 }
 
 export function lineRecord(line: DemoPartLine): Record<string, unknown> {
   return {
     id: line.id,
-    createTime: line.createTime,
-    createUser: line.createUser,
-    updateTime: line.updateTime,
-    updateUser: line.updateUser,
+    ...auditOf(line),
     partId: line.partId,
     name: line.name,
     pic: [...line.pic],
@@ -431,10 +437,7 @@ export function updateLine(
 export function returnOrderRecord(r: DemoReturnOrder): Record<string, unknown> {
   return {
     id: r.id,
-    createTime: r.createTime,
-    createUser: r.createUser,
-    updateTime: r.updateTime,
-    updateUser: r.updateUser,
+    ...auditOf(r),
     workOrderId: r.workOrderId,
     workOrderNo: r.workOrderNo,
     partBackOrderNo: r.partBackOrderNo,

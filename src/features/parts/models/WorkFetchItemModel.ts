@@ -1,6 +1,7 @@
 import { field, recordClass, type Field } from '../../../core/net/record';
 
-const TEXT_KEYS = [
+/** The text keys of an offered part, in the order the record reads and writes them. */
+export const WORK_FETCH_TEXT_KEYS = [
   'id',
   'createTime',
   'createUser',
@@ -35,7 +36,8 @@ const TEXT_KEYS = [
   'brandName',
 ] as const;
 
-const INT_KEYS = [
+/** Its integer keys, which follow the text keys. */
+export const WORK_FETCH_INT_KEYS = [
   'deleteStatus',
   'publishStatus',
   'newStatus',
@@ -54,14 +56,14 @@ const INT_KEYS = [
   'promotionType',
 ] as const;
 
-type FetchFields = { readonly [K in (typeof TEXT_KEYS)[number]]: Field<string> } & {
-  readonly [K in (typeof INT_KEYS)[number]]: Field<number>;
+type FetchFields = { readonly [K in (typeof WORK_FETCH_TEXT_KEYS)[number]]: Field<string> } & {
+  readonly [K in (typeof WORK_FETCH_INT_KEYS)[number]]: Field<number>;
 };
 
 function fetchFields(): FetchFields {
   const fields: Record<string, Field<string> | Field<number>> = {};
-  for (const key of TEXT_KEYS) fields[key] = field.string;
-  for (const key of INT_KEYS) fields[key] = field.int;
+  for (const key of WORK_FETCH_TEXT_KEYS) fields[key] = field.string;
+  for (const key of WORK_FETCH_INT_KEYS) fields[key] = field.int;
   return fields as FetchFields;
 }
 

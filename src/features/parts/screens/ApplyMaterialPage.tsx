@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { MaterialPageUpdateEvent, Out_Address_event } from '../../../core/events/events';
+import { Out_Address_event } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
 import { AppPage } from '../../../core/nav/AppPage';
 import { Navigator } from '../../../core/nav/Navigator';
@@ -20,6 +20,7 @@ import {
   SELF_PURCHASED,
   type PartKind,
 } from '../logic/applyMaterialForm';
+import { partsChanged } from '../logic/partsChanged';
 import { choosePicture } from '../logic/pickPicture';
 import type { ApplyMaterialItem, PicSlot } from '../models/ApplyMaterialItem';
 import '../components/parts.css';
@@ -158,9 +159,7 @@ export function ApplyMaterialPage({ orderId }: { orderId: string }) {
         store.lines.map(partDetailOf),
       );
       if (!sent || !alive.current) return;
-      ToastUtil.showSuccess('提交成功');
-      eventBus.fire(new MaterialPageUpdateEvent(true));
-      close();
+      partsChanged(close);
     });
 
   return (

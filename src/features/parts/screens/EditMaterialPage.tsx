@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { MaterialPageUpdateEvent } from '../../../core/events/events';
-import { eventBus } from '../../../core/events/eventBus';
 import { AppPage } from '../../../core/nav/AppPage';
 import { Navigator } from '../../../core/nav/Navigator';
 import { useRoute } from '../../../core/nav/NavigatorView';
 import { InputField } from '../../../core/ui/components/InputField';
-import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { FileUtil } from '../../../core/utils/FileUtil';
 import { partsApi } from '../api/partsApi';
 import { PictureSlot } from '../components/PictureSlot';
+import { partsChanged } from '../logic/partsChanged';
 import { choosePicture } from '../logic/pickPicture';
 import { lineFromText } from '../logic/routeRecords';
 import '../components/parts.css';
@@ -56,9 +54,7 @@ export function EditMaterialPage({ itemText }: { itemText: string | undefined })
         picId: picture.id,
       });
       if (!saved || !alive.current) return;
-      ToastUtil.showSuccess('提交成功');
-      eventBus.fire(new MaterialPageUpdateEvent(true));
-      close();
+      partsChanged(close);
     });
 
   return (

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { airplane, chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { useBackHandler } from '../../../core/nav/NavigatorView';
 import { Cell } from '../../../core/ui/components/Cell';
@@ -28,6 +28,23 @@ import { scanCode } from '../logic/scanCode';
 import type { ExpressListItem } from '../models/ExpressListModel';
 import type { PartBackData, PartBackDataModel } from '../models/PartBackDataModel';
 import '../components/parts.css';
+
+function Row({
+  label,
+  children,
+  wrap = false,
+}: {
+  label: string;
+  children: ReactNode;
+  wrap?: boolean;
+}) {
+  return (
+    <div className={wrap ? 'parts-return-row parts-wrap' : 'parts-return-row'}>
+      <b>{label}</b>
+      {children}
+    </div>
+  );
+}
 
 function ReturnOrderCard({
   order,
@@ -62,32 +79,16 @@ function ReturnOrderCard({
         <b>{'工\u3000\u3000单：'}</b>
         {texts.title}
       </div>
-      <div className="parts-return-row">
-        <b>订单编号：</b>
-        {texts.orderNo}
-      </div>
-      <div className="parts-return-row">
-        <b>{'状\u3000\u3000态：'}</b>
+      <Row label="订单编号：">{texts.orderNo}</Row>
+      <Row label={'状\u3000\u3000态：'}>
         <span className={`parts-tone-${stateTone(order)}`}>{texts.state}</span>
-      </div>
-      <div className="parts-return-row">
-        <b>费用类型：</b>
-        {texts.feeType}
-      </div>
-      <div className="parts-return-row parts-wrap">
-        <b>寄回地址：</b>
+      </Row>
+      <Row label="费用类型：">{texts.feeType}</Row>
+      <Row label="寄回地址：" wrap>
         {texts.address}
-      </div>
-      <div className="parts-return-row">
-        <b>寄件要求：</b>
-        {texts.requirement}
-      </div>
-      {showsParcel(order) ? (
-        <div className="parts-return-row">
-          <b>快递信息：</b>
-          {texts.parcel}
-        </div>
-      ) : null}
+      </Row>
+      <Row label="寄件要求：">{texts.requirement}</Row>
+      {showsParcel(order) ? <Row label="快递信息：">{texts.parcel}</Row> : null}
       <div className="parts-return-hint">点击填写返件信息(长按复制地址)</div>
     </article>
   );
