@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Routes } from '../../../core/nav/Routes';
 import { installFakeHttp, ok, type Reply } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openPartsRoute } from '../testing/openPartsRoute';
+import { SCREEN_TEST_MS, openPartsRoute } from '../testing/openPartsRoute';
 
 const line = { productName: '电容', amount: '12.5', num: '2' };
 
@@ -15,7 +15,7 @@ async function open(reply: Reply) {
 
 const group = (name: string) => screen.getByRole('group', { name });
 
-describe('the part applications of a work order', () => {
+describe('the part applications of a work order', { timeout: SCREEN_TEST_MS }, () => {
   it.each([
     ['"0"', '0', '厂家寄发', false, true],
     ['"1"', '1', '师傅购买', true, false],

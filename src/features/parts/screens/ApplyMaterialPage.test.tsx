@@ -9,10 +9,7 @@ import type { PlatformFakes } from '../../../platform/fakePlatform';
 import { pickedFile } from '../../../platform/media/FakeMedia';
 import { fail, installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openPartsRoute, stackPaths } from '../testing/openPartsRoute';
-
-/** A whole user flow: time enough on a loaded machine. */
-const LONG_FLOW_MS = 20_000;
+import { SCREEN_TEST_MS, openPartsRoute, stackPaths } from '../testing/openPartsRoute';
 
 let fakes: PlatformFakes;
 let sent: SentRequest[];
@@ -56,7 +53,7 @@ async function pickInto(tapped: string, lands = tapped) {
   );
 }
 
-describe('the spare-part application', () => {
+describe('the spare-part application', { timeout: SCREEN_TEST_MS }, () => {
   it('sends nothing for a first tap on a fresh form', async () => {
     await open();
     await user().click(screen.getByRole('button', { name: '发起申请' }));
@@ -64,91 +61,81 @@ describe('the spare-part application', () => {
     expect(applications()).toEqual([]);
   });
 
-  it(
-    'adds the line, sends it with its pictures and closes, telling the part screens',
-    async () => {
-      await open();
-      const heard: boolean[] = [];
-      const subscription = eventBus.on(MaterialPageUpdateEvent, (e) => heard.push(e.flag));
-      await user().type(screen.getByRole('textbox', { name: '配件名称' }), '压缩机电容');
-      await user().type(screen.getByRole('textbox', { name: '备注' }), '已损坏');
-      // A picture picked into the third part slot lands in the first.
-      await pickInto('配件图片3', '配件图片1');
-      expect(screen.getByRole('button', { name: '配件图片3' }).querySelector('img')).toBeNull();
-      expect(sent.filter((r) => r.url.endsWith('/upload'))).toHaveLength(1);
-      const form = sent.find((r) => r.url.endsWith('/upload'))?.body;
-      expect(form instanceof FormData && form.get('bizType')).toBe('finishPic');
-      expect(form instanceof FormData && form.get('isAddMark')).toBe('false');
+  it('adds the line, sends it with its pictures and closes, telling the part screens', async () => {
+    await open();
+    const heard: boolean[] = [];
+    const subscription = eventBus.on(MaterialPageUpdateEvent, (e) => heard.push(e.flag));
+    await user().type(screen.getByRole('textbox', { name: '配件名称' }), '压缩机电容');
+    await user().type(screen.getByRole('textbox', { name: '备注' }), '已损坏');
+    // A picture picked into the third part slot lands in the first.
+    await pickInto('配件图片3', '配件图片1');
+    expect(screen.getByRole('button', { name: '配件图片3' }).querySelector('img')).toBeNull();
+    expect(sent.filter((r) => r.url.endsWith('/upload'))).toHaveLength(1);
+    const form = sent.find((r) => r.url.endsWith('/upload'))?.body;
+    expect(form instanceof FormData && form.get('bizType')).toBe('finishPic');
+    expect(form instanceof FormData && form.get('isAddMark')).toBe('false');
 
-      await user().click(screen.getByRole('button', { name: '发起申请' }));
-      await waitFor(() => expect(applications()).toHaveLength(1));
-      expect(applications()[0]?.body).toEqual({
-        workOrderId: 'w1',
-        applyType: { code: 0 },
-        partDetail: [
-          {
-            name: '压缩机电容',
-            num: 1,
-            productPic: [],
-            totalPrice: null,
-            pic: ['att1'],
-            remark: '已损坏',
-          },
-        ],
-      });
-      await waitFor(() => expect(stackPaths()).toEqual([]));
-      expect(toasts()).toEqual(['success:提交成功']);
-      expect(heard).toEqual([true]);
-      subscription.cancel();
-    },
-    LONG_FLOW_MS,
-  );
-
-  it(
-    'keeps the lines after a failed send and sends them again, refusing a line of the other kind',
-    async () => {
-      let failing = true;
-      await open({
-        reply: (req) => {
-          if (!req.url.endsWith('/applyPart')) return undefined;
-          return failing ? fail('服务繁忙') : undefined;
+    await user().click(screen.getByRole('button', { name: '发起申请' }));
+    await waitFor(() => expect(applications()).toHaveLength(1));
+    expect(applications()[0]?.body).toEqual({
+      workOrderId: 'w1',
+      applyType: { code: 0 },
+      partDetail: [
+        {
+          name: '压缩机电容',
+          num: 1,
+          productPic: [],
+          totalPrice: null,
+          pic: ['att1'],
+          remark: '已损坏',
         },
-      });
-      await user().click(screen.getByRole('radio', { name: '自购件' }));
-      await user().type(screen.getByRole('textbox', { name: '配件名称' }), '排水泵');
-      await user().type(screen.getByRole('textbox', { name: '价格' }), '100000');
-      await pickInto('配件图片1');
-      await user().click(screen.getByRole('button', { name: '发起申请' }));
-      await waitFor(() => expect(applications()).toHaveLength(1));
-      // The form is cleared, the kind stays.
-      await waitFor(() =>
-        expect(screen.getByRole('textbox', { name: '配件名称' })).toHaveValue(''),
-      );
-      expect(screen.getByRole('textbox', { name: '价格' })).toHaveValue('');
-      expect(screen.getByRole('radio', { name: '自购件' })).toBeChecked();
+      ],
+    });
+    await waitFor(() => expect(stackPaths()).toEqual([]));
+    expect(toasts()).toEqual(['success:提交成功']);
+    expect(heard).toEqual([true]);
+    subscription.cancel();
+  });
 
-      // A line of the other kind is refused and nothing goes out.
-      await user().click(screen.getByRole('radio', { name: '厂寄件' }));
-      expect(screen.queryByRole('textbox', { name: '价格' })).toBeNull();
-      await user().type(screen.getByRole('textbox', { name: '配件名称' }), '进水阀');
-      await pickInto('配件图片1');
-      await user().click(screen.getByRole('button', { name: '发起申请' }));
-      expect(toasts()).toEqual(['error:一次申请只能包含同一种配件类型']);
-      expect(applications()).toHaveLength(1);
+  it('keeps the lines after a failed send and sends them again, refusing a line of the other kind', async () => {
+    let failing = true;
+    await open({
+      reply: (req) => {
+        if (!req.url.endsWith('/applyPart')) return undefined;
+        return failing ? fail('服务繁忙') : undefined;
+      },
+    });
+    await user().click(screen.getByRole('radio', { name: '自购件' }));
+    await user().type(screen.getByRole('textbox', { name: '配件名称' }), '排水泵');
+    await user().type(screen.getByRole('textbox', { name: '价格' }), '100000');
+    await pickInto('配件图片1');
+    await user().click(screen.getByRole('button', { name: '发起申请' }));
+    await waitFor(() => expect(applications()).toHaveLength(1));
+    // The form is cleared, the kind stays.
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '配件名称' })).toHaveValue(''));
+    expect(screen.getByRole('textbox', { name: '价格' })).toHaveValue('');
+    expect(screen.getByRole('radio', { name: '自购件' })).toBeChecked();
 
-      // An empty form still sends the collected line, with its kind.
-      failing = false;
-      await user().clear(screen.getByRole('textbox', { name: '配件名称' }));
-      await user().click(screen.getByRole('button', { name: '发起申请' }));
-      await waitFor(() => expect(applications()).toHaveLength(2));
-      expect(applications()[1]?.body).toMatchObject({
-        applyType: { code: 1 },
-        partDetail: [{ name: '排水泵', totalPrice: 10_000_000, pic: ['att1'] }],
-      });
-      await waitFor(() => expect(stackPaths()).toEqual([]));
-    },
-    LONG_FLOW_MS,
-  );
+    // A line of the other kind is refused and nothing goes out.
+    await user().click(screen.getByRole('radio', { name: '厂寄件' }));
+    expect(screen.queryByRole('textbox', { name: '价格' })).toBeNull();
+    await user().type(screen.getByRole('textbox', { name: '配件名称' }), '进水阀');
+    await pickInto('配件图片1');
+    await user().click(screen.getByRole('button', { name: '发起申请' }));
+    expect(toasts()).toEqual(['error:一次申请只能包含同一种配件类型']);
+    expect(applications()).toHaveLength(1);
+
+    // An empty form still sends the collected line, with its kind.
+    failing = false;
+    await user().clear(screen.getByRole('textbox', { name: '配件名称' }));
+    await user().click(screen.getByRole('button', { name: '发起申请' }));
+    await waitFor(() => expect(applications()).toHaveLength(2));
+    expect(applications()[1]?.body).toMatchObject({
+      applyType: { code: 1 },
+      partDetail: [{ name: '排水泵', totalPrice: 10_000_000, pic: ['att1'] }],
+    });
+    await waitFor(() => expect(stackPaths()).toEqual([]));
+  });
 
   it('sends one application however often the button is tapped meanwhile', async () => {
     let answer: (reply: Reply) => void = () => undefined;

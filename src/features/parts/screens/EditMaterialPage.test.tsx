@@ -9,7 +9,7 @@ import type { PlatformFakes } from '../../../platform/fakePlatform';
 import { pickedFile } from '../../../platform/media/FakeMedia';
 import { fail, installFakeHttp, ok, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openPartsRoute, stackPaths } from '../testing/openPartsRoute';
+import { SCREEN_TEST_MS, openPartsRoute, stackPaths } from '../testing/openPartsRoute';
 
 let fakes: PlatformFakes;
 let sent: SentRequest[];
@@ -32,7 +32,7 @@ async function open(item: unknown) {
 const user = () => userEvent.setup({ delay: null, pointerEventsCheck: 0 });
 const saves = () => sent.filter((r) => r.url.endsWith('/api/workOrderPartDetail/update'));
 
-describe('the part-line edit', () => {
+describe('the part-line edit', { timeout: SCREEN_TEST_MS }, () => {
   it('sends the inputs as typed, the quantity as text, and closes after telling the part screens', async () => {
     await open({ id: 'l1', name: '排水泵', num: 2, remark: '旧', pic: ['att1'] });
     const heard: boolean[] = [];

@@ -5,7 +5,7 @@ import { buildQuery } from '../../../core/nav/RouteQuery';
 import { useToastStore } from '../../../core/ui/ToastUtil';
 import { fail, installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openPartsRoute } from '../testing/openPartsRoute';
+import { SCREEN_TEST_MS, openPartsRoute } from '../testing/openPartsRoute';
 
 let sent: SentRequest[];
 
@@ -24,7 +24,7 @@ const ROUTE = {
 };
 const toasts = () => useToastStore.getState().toasts.map((t) => `${t.variant}:${t.text}`);
 
-describe('the shipment tracking', () => {
+describe('the shipment tracking', { timeout: SCREEN_TEST_MS }, () => {
   it('queries the parcel of the work order and shows its entries in answer order', async () => {
     await open(
       ROUTE,

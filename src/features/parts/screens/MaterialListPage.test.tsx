@@ -6,7 +6,7 @@ import { Navigator } from '../../../core/nav/Navigator';
 import { Routes } from '../../../core/nav/Routes';
 import { installFakeHttp, ok, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openPartsRoute, stackPaths } from '../testing/openPartsRoute';
+import { SCREEN_TEST_MS, openPartsRoute, stackPaths } from '../testing/openPartsRoute';
 
 const LIST = `${Routes.materialListPage}?orderId=w1&orderNo=GD1&createOrgId=o1`;
 
@@ -54,7 +54,7 @@ const loads = () => sent.filter((r) => r.url.includes('/getListByWrkOrderId'));
 const card = (no: string) => screen.getByRole('article', { name: `单号:${no}` });
 const user = () => userEvent.setup({ delay: null, pointerEventsCheck: 0 });
 
-describe('the part orders of a work order', () => {
+describe('the part orders of a work order', { timeout: SCREEN_TEST_MS }, () => {
   it('shows each order with the rows its state allows', async () => {
     await open([waiting, refused, shipped]);
     await screen.findByRole('article', { name: '单号:PJ0' });

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { Routes } from '../../../core/nav/Routes';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openPartsRoute } from '../testing/openPartsRoute';
+import { SCREEN_TEST_MS, openPartsRoute } from '../testing/openPartsRoute';
 
 let sent: SentRequest[];
 
@@ -12,7 +12,7 @@ async function open(reply: Reply) {
   await openPartsRoute(Routes.materialsPage);
 }
 
-describe('the auxiliary-material price list', () => {
+describe('the auxiliary-material price list', { timeout: SCREEN_TEST_MS }, () => {
   it('shows each category with its materials, prices in yuan', async () => {
     await open(
       ok([

@@ -8,7 +8,7 @@ import { parseRoute } from '../../../core/nav/RouteQuery';
 import { useToastStore } from '../../../core/ui/ToastUtil';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openPartsRoute } from '../testing/openPartsRoute';
+import { SCREEN_TEST_MS, openPartsRoute } from '../testing/openPartsRoute';
 
 const DETAIL = `${Routes.materialPage}?orderId=w1&orderNo=GD1&createOrgId=o1&orderStatus=6`;
 const LINE_A = {
@@ -44,7 +44,7 @@ const rows = () =>
   within(screen.getByRole('region', { name: '配件清单' })).queryAllByRole('listitem');
 const deletes = () => sent.filter((r) => r.method === 'DELETE');
 
-describe('the part lines of a work order', () => {
+describe('the part lines of a work order', { timeout: SCREEN_TEST_MS }, () => {
   it('loads the part order and the lines together and shows both', async () => {
     await open();
     await waitFor(() => expect(rows()).toHaveLength(2));

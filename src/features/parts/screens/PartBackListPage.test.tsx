@@ -7,10 +7,7 @@ import { pickedFile } from '../../../platform/media/FakeMedia';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
 import { setCodeScannerForTests } from '../logic/scanCode';
-import { openPartsRoute } from '../testing/openPartsRoute';
-
-/** A whole user flow: time enough on a loaded machine. */
-const LONG_FLOW_MS = 20_000;
+import { SCREEN_TEST_MS, openPartsRoute } from '../testing/openPartsRoute';
 
 const waitingA = {
   id: 'b1',
@@ -80,7 +77,7 @@ async function chooseCourier(name: string) {
   );
 }
 
-describe('the old-part return', () => {
+describe('the old-part return', { timeout: SCREEN_TEST_MS }, () => {
   it('lists the return orders with their states, and the parcel only once it is sent', async () => {
     await openList();
     expect(sent.map((r) => r.url.replace(/^.*\/api\//, ''))).toEqual([
@@ -120,92 +117,79 @@ describe('the old-part return', () => {
     expect(screen.queryByRole('dialog', { name: '寄出旧件' })).toBeNull();
   });
 
-  it(
-    'sends the parts with courier, scanned number, freight and waybill, then loads again',
-    async () => {
-      await openList();
-      setCodeScannerForTests(() => Promise.resolve('ZT123456'));
-      await user().click(card('FJ1'));
-      await user().click(within(sheet()).getByRole('button', { name: '确定' }));
-      expect(toasts()).toEqual(['error:还未选择快递公司']);
-      await chooseCourier('中通快递');
-      expect(screen.queryByRole('dialog', { name: '快递公司' })).toBeNull();
-      expect(within(sheet()).getByRole('button', { name: /快递公司/ })).toHaveTextContent(
-        '中通快递',
-      );
-      await user().click(within(sheet()).getByRole('button', { name: '确定' }));
-      expect(toasts()).toEqual(['error:请输入快递单号']);
-      await user().click(within(sheet()).getByRole('button', { name: '快递单号' }));
-      await waitFor(() =>
-        expect(within(sheet()).getByRole('textbox', { name: '快递单号' })).toHaveValue('ZT123456'),
-      );
-      await user().type(within(sheet()).getByRole('textbox', { name: '运费' }), '1000.01');
-      await user().click(within(sheet()).getByRole('button', { name: '确定' }));
-      expect(toasts()).toEqual(['plain:请输入0~1000的费用金额']);
-      expect(sends()).toEqual([]);
+  it('sends the parts with courier, scanned number, freight and waybill, then loads again', async () => {
+    await openList();
+    setCodeScannerForTests(() => Promise.resolve('ZT123456'));
+    await user().click(card('FJ1'));
+    await user().click(within(sheet()).getByRole('button', { name: '确定' }));
+    expect(toasts()).toEqual(['error:还未选择快递公司']);
+    await chooseCourier('中通快递');
+    expect(screen.queryByRole('dialog', { name: '快递公司' })).toBeNull();
+    expect(within(sheet()).getByRole('button', { name: /快递公司/ })).toHaveTextContent('中通快递');
+    await user().click(within(sheet()).getByRole('button', { name: '确定' }));
+    expect(toasts()).toEqual(['error:请输入快递单号']);
+    await user().click(within(sheet()).getByRole('button', { name: '快递单号' }));
+    await waitFor(() =>
+      expect(within(sheet()).getByRole('textbox', { name: '快递单号' })).toHaveValue('ZT123456'),
+    );
+    await user().type(within(sheet()).getByRole('textbox', { name: '运费' }), '1000.01');
+    await user().click(within(sheet()).getByRole('button', { name: '确定' }));
+    expect(toasts()).toEqual(['plain:请输入0~1000的费用金额']);
+    expect(sends()).toEqual([]);
 
-      await user().clear(within(sheet()).getByRole('textbox', { name: '运费' }));
-      await user().type(within(sheet()).getByRole('textbox', { name: '运费' }), '12.5');
-      fakes.media.queue(pickedFile('/tmp/waybill.jpg'));
-      await user().click(within(sheet()).getByRole('button', { name: '快递面单图片' }));
-      await user().click(await screen.findByRole('button', { name: '相册获取' }));
-      await waitFor(() =>
-        expect(
-          within(sheet()).queryByRole('button', { name: '快递面单图片' })?.querySelector('img')
-            ?.alt,
-        ).toBe('快递面单图片'),
-      );
-      const upload = sent.find((r) => r.url.endsWith('/upload'))?.body;
-      expect(upload instanceof FormData && upload.get('bizType')).toBe('kuaidiMianDan');
+    await user().clear(within(sheet()).getByRole('textbox', { name: '运费' }));
+    await user().type(within(sheet()).getByRole('textbox', { name: '运费' }), '12.5');
+    fakes.media.queue(pickedFile('/tmp/waybill.jpg'));
+    await user().click(within(sheet()).getByRole('button', { name: '快递面单图片' }));
+    await user().click(await screen.findByRole('button', { name: '相册获取' }));
+    await waitFor(() =>
+      expect(
+        within(sheet()).queryByRole('button', { name: '快递面单图片' })?.querySelector('img')?.alt,
+      ).toBe('快递面单图片'),
+    );
+    const upload = sent.find((r) => r.url.endsWith('/upload'))?.body;
+    expect(upload instanceof FormData && upload.get('bizType')).toBe('kuaidiMianDan');
 
-      await user().click(within(sheet()).getByRole('button', { name: '确定' }));
-      await waitFor(() => expect(sends()).toHaveLength(1));
-      expect(sends()[0]?.body).toEqual({
-        backExpressSheetImgs: ['w9'],
-        backExpressCompany: 'zhongtong',
-        backExpressNo: 'ZT123456',
-        expressFee: '1250',
-        id: 'b1',
-      });
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: '寄出旧件' })).toBeNull());
-      expect(toasts()).toEqual(['success:提交成功']);
-      await waitFor(() =>
-        expect(sent.filter((r) => r.url.includes('/workOrderPartBack/get/'))).toHaveLength(2),
-      );
-      expect(sent.filter((r) => r.url.endsWith('/com/list'))).toHaveLength(2);
+    await user().click(within(sheet()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sends()[0]?.body).toEqual({
+      backExpressSheetImgs: ['w9'],
+      backExpressCompany: 'zhongtong',
+      backExpressNo: 'ZT123456',
+      expressFee: '1250',
+      id: 'b1',
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '寄出旧件' })).toBeNull());
+    expect(toasts()).toEqual(['success:提交成功']);
+    await waitFor(() =>
+      expect(sent.filter((r) => r.url.includes('/workOrderPartBack/get/'))).toHaveLength(2),
+    );
+    expect(sent.filter((r) => r.url.endsWith('/com/list'))).toHaveLength(2);
 
-      // The sheet of another order shows what was typed before.
-      await user().click(card('FJ2'));
-      expect(within(sheet()).getByRole('textbox', { name: '快递单号' })).toHaveValue('ZT123456');
-      expect(within(sheet()).getByRole('textbox', { name: '运费' })).toHaveValue('12.5');
-      expect(within(sheet()).getByRole('button', { name: /快递公司/ })).toHaveTextContent(
-        '中通快递',
-      );
-    },
-    LONG_FLOW_MS,
-  );
+    // The sheet of another order shows what was typed before.
+    await user().click(card('FJ2'));
+    expect(within(sheet()).getByRole('textbox', { name: '快递单号' })).toHaveValue('ZT123456');
+    expect(within(sheet()).getByRole('textbox', { name: '运费' })).toHaveValue('12.5');
+    expect(within(sheet()).getByRole('button', { name: /快递公司/ })).toHaveTextContent('中通快递');
+  });
 
-  it(
-    'sends an empty waybill list without a picture, and keeps the sheet after a failure',
-    async () => {
-      await open((req) =>
-        req.url.endsWith('/partBack')
-          ? { body: { isSuccess: false, code: -1, msg: '单号重复' } }
-          : undefined,
-      );
-      await user().click(card('FJ1'));
-      await chooseCourier('顺丰速运');
-      await user().type(within(sheet()).getByRole('textbox', { name: '快递单号' }), 'SF1');
-      await user().click(within(sheet()).getByRole('button', { name: '确定' }));
-      await waitFor(() => expect(sends()).toHaveLength(1));
-      expect(sends()[0]?.body).toMatchObject({ backExpressSheetImgs: [], expressFee: '0' });
-      expect(toasts()).toEqual(['error:单号重复']);
-      expect(sheet()).toBeInTheDocument();
-      await user().click(within(sheet()).getByRole('button', { name: '取消' }));
-      expect(screen.queryByRole('dialog', { name: '寄出旧件' })).toBeNull();
-    },
-    LONG_FLOW_MS,
-  );
+  it('sends an empty waybill list without a picture, and keeps the sheet after a failure', async () => {
+    await open((req) =>
+      req.url.endsWith('/partBack')
+        ? { body: { isSuccess: false, code: -1, msg: '单号重复' } }
+        : undefined,
+    );
+    await user().click(card('FJ1'));
+    await chooseCourier('顺丰速运');
+    await user().type(within(sheet()).getByRole('textbox', { name: '快递单号' }), 'SF1');
+    await user().click(within(sheet()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sends()[0]?.body).toMatchObject({ backExpressSheetImgs: [], expressFee: '0' });
+    expect(toasts()).toEqual(['error:单号重复']);
+    expect(sheet()).toBeInTheDocument();
+    await user().click(within(sheet()).getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('dialog', { name: '寄出旧件' })).toBeNull();
+  });
 
   it('keeps the number when the scan is cancelled', async () => {
     await openList();

@@ -6,7 +6,7 @@ import { buildQuery, parseRoute } from '../../../core/nav/RouteQuery';
 import { useToastStore } from '../../../core/ui/ToastUtil';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openPartsRoute } from '../testing/openPartsRoute';
+import { SCREEN_TEST_MS, openPartsRoute } from '../testing/openPartsRoute';
 
 const PARTS = [
   { id: 'a', name: '电容', price: 2800 },
@@ -33,7 +33,7 @@ const handedOn = () => {
   return { path, params, list: Array.isArray(list) ? (list as Record<string, unknown>[]) : [] };
 };
 
-describe('the part choice by product', () => {
+describe('the part choice by product', { timeout: SCREEN_TEST_MS }, () => {
   it('hands the chosen parts on in choosing order, whole', async () => {
     await open(ok(PARTS));
     expect(sent[0]?.url).toMatch(/\/4\/api\/workOrder\/fetchPartListById\?workOrderId=w1$/);

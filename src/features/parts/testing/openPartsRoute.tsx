@@ -2,6 +2,9 @@ import { configureRoutes } from '../../../app/routeTable';
 import { Navigator } from '../../../core/nav/Navigator';
 import { renderRoutes } from '../../../testing/renderRoutes';
 
+/** A screen test drives whole flows through lazily loaded screens: time for a loaded machine. */
+export const SCREEN_TEST_MS = 20_000;
+
 /** Renders the app's navigator with the real route table and opens `url` on an empty stack. */
 export async function openPartsRoute(url: string): Promise<void> {
   // The table loads screens lazily; loaded beforehand they appear within the first waits.
