@@ -1,8 +1,30 @@
 import type { Locator } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { RETURN_WAREHOUSE } from '../demo-service/areas/parts/seed';
 import { tinyPng } from '../demo-service/tinyMedia';
 import type { AppDriver } from './support/AppDriver';
+import { writeBarcodeVideo } from './support/barcodeVideo';
+import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import { DEMO_ACCOUNTS, expect, seededOrder, test } from './support/fixtures';
+
+// The camera films a waybill's barcode (read by the old-part return).
+const WAYBILL_NUMBER = '6901234567892';
+const CAMERA_VIDEO = join(tmpdir(), `tarnveil-waybill-${process.pid}.y4m`);
+
+writeBarcodeVideo(CAMERA_VIDEO, WAYBILL_NUMBER);
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${CAMERA_VIDEO}`,
+    ],
+  },
+});
 
 /** Seeded orders of 张师傅 himself. */
 const ORDERS = {
@@ -66,8 +88,9 @@ async function settled(app: AppDriver): Promise<void> {
     .toBe(0);
 }
 
-/** A screenshot once the screens are in place. */
+/** A screenshot once the screens are in place and the toasts have gone. */
 async function shot(app: AppDriver, name: string): Promise<void> {
+  await expect(app.page.getByRole('status').or(app.page.getByRole('alert'))).toHaveCount(0);
   await settled(app);
   await app.screenshot(name);
 }
@@ -226,7 +249,7 @@ test('without a parts address the application asks for one and leaves on "取消
     .toEqual(['/indexPage', '/orderDetailPage', '/materialListPage']);
 });
 
-test('an old part is sent back with its courier, number, freight and waybill picture', async ({
+test('an old part is sent back with its courier, a scanned number, freight and waybill picture', async ({
   app,
 }) => {
   const order = seededOrder(app.demo, ORDERS.withParts);
@@ -246,7 +269,9 @@ test('an old part is sent back with its courier, number, freight and waybill pic
   await expect(couriers.getByRole('button', { name: '中通快递' })).toBeVisible();
   await shot(app, 'parts-couriers');
   await couriers.getByRole('button', { name: '中通快递' }).click();
-  await sheet.getByRole('textbox', { name: '快递单号' }).fill('ZT7788990011');
+  await sheet.getByRole('textbox', { name: '快递单号' }).fill('typed first');
+  await sheet.getByRole('button', { name: '扫描' }).click();
+  await expect(sheet.getByRole('textbox', { name: '快递单号' })).toHaveValue(WAYBILL_NUMBER);
   await sheet.getByRole('textbox', { name: '运费' }).fill('12.5');
   await pickPhoto(app, sheet.getByRole('button', { name: '快递面单图片' }));
   await expect(sheet.getByRole('img', { name: '快递面单图片' })).toHaveAttribute('src', /^blob:/);
@@ -255,12 +280,12 @@ test('an old part is sent back with its courier, number, freight and waybill pic
   await expect(app.toast('提交成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(card).toContainText('[已寄出]');
-  await expect(card).toContainText('快递信息：中通快递/ZT7788990011');
+  await expect(card).toContainText(`快递信息：中通快递/${WAYBILL_NUMBER}`);
   const [sent] = app.requests('partBack');
   expect(sent?.body).toEqual({
     backExpressSheetImgs: [expect.any(String)],
     backExpressCompany: 'zhongtong',
-    backExpressNo: 'ZT7788990011',
+    backExpressNo: WAYBILL_NUMBER,
     expressFee: '1250',
     id: expect.any(String),
   });

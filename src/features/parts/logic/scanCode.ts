@@ -1,16 +1,10 @@
+import { BarcodeScan } from '../../../core/utils/BarcodeScan';
+
 /**
- * TODO(media): the barcode scanner of the platform layer is being merged; until then no code is
- * read. Tests put their own scanner here.
+ * Opens the scanner; the raw text of the code read, or undefined when nothing was read
+ * (cancelled, no camera, permission refused), so that what was typed stays.
  */
-export type CodeScanner = () => Promise<string | undefined>;
-
-let scanner: CodeScanner = () => Promise.resolve(undefined);
-
-/** Opens the scanner; the raw text of the code read, or undefined (cancelled, failed). */
-export function scanCode(): Promise<string | undefined> {
-  return scanner();
-}
-
-export function setCodeScannerForTests(next: CodeScanner): void {
-  scanner = next;
+export async function scanCode(): Promise<string | undefined> {
+  const result = await BarcodeScan.scan();
+  return result.type === 'barcode' && result.rawContent !== '' ? result.rawContent : undefined;
 }

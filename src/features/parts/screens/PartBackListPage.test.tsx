@@ -6,7 +6,6 @@ import type { PlatformFakes } from '../../../platform/fakePlatform';
 import { pickedFile } from '../../../platform/media/FakeMedia';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { setCodeScannerForTests } from '../logic/scanCode';
 import { SCREEN_TEST_MS, openPartsRoute } from '../testing/openPartsRoute';
 
 const waitingA = {
@@ -46,7 +45,6 @@ async function open(reply?: (req: SentRequest) => Reply | Promise<Reply> | undef
     configurable: true,
     value: { writeText: (t: string) => (copied.push(t), Promise.resolve()) },
   });
-  setCodeScannerForTests(() => Promise.resolve(undefined));
   sent = installFakeHttp((req) => {
     const custom = reply?.(req);
     if (custom) return custom;
@@ -119,7 +117,7 @@ describe('the old-part return', { timeout: SCREEN_TEST_MS }, () => {
 
   it('sends the parts with courier, scanned number, freight and waybill, then loads again', async () => {
     await openList();
-    setCodeScannerForTests(() => Promise.resolve('ZT123456'));
+    fakes.scanner.queue({ type: 'barcode', rawContent: 'ZT123456' });
     await user().click(card('FJ1'));
     await user().click(within(sheet()).getByRole('button', { name: '确定' }));
     expect(toasts()).toEqual(['error:还未选择快递公司']);
@@ -128,7 +126,17 @@ describe('the old-part return', { timeout: SCREEN_TEST_MS }, () => {
     expect(within(sheet()).getByRole('button', { name: /快递公司/ })).toHaveTextContent('中通快递');
     await user().click(within(sheet()).getByRole('button', { name: '确定' }));
     expect(toasts()).toEqual(['error:请输入快递单号']);
-    await user().click(within(sheet()).getByRole('button', { name: '快递单号' }));
+    await user().click(within(sheet()).getByRole('button', { name: '扫描' }));
+    expect(fakes.scanner.calls).toEqual([
+      {
+        cancel: '取消',
+        flashOn: '打开闪光灯',
+        flashOff: '关闭闪关灯',
+        useFlash: false,
+        autoFocus: true,
+        aspectTolerance: 0.5,
+      },
+    ]);
     await waitFor(() =>
       expect(within(sheet()).getByRole('textbox', { name: '快递单号' })).toHaveValue('ZT123456'),
     );
@@ -191,11 +199,17 @@ describe('the old-part return', { timeout: SCREEN_TEST_MS }, () => {
     expect(screen.queryByRole('dialog', { name: '寄出旧件' })).toBeNull();
   });
 
-  it('keeps the number when the scan is cancelled', async () => {
+  it.each([
+    ['is cancelled', { type: 'cancelled', rawContent: '' }],
+    ['fails', { type: 'error', rawContent: '', message: 'no camera' }],
+    ['reads an empty code', { type: 'barcode', rawContent: '' }],
+  ] as const)('keeps the number typed when the scan %s', async (_name, result) => {
     await openList();
     await user().click(card('FJ1'));
     await user().type(within(sheet()).getByRole('textbox', { name: '快递单号' }), 'SF7');
-    await user().click(within(sheet()).getByRole('button', { name: '快递单号' }));
+    fakes.scanner.queue(result);
+    await user().click(within(sheet()).getByRole('button', { name: '扫描' }));
+    await waitFor(() => expect(fakes.scanner.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(within(sheet()).getByRole('textbox', { name: '快递单号' })).toHaveValue('SF7');
   });

@@ -205,8 +205,11 @@ export function PartBackListPage({ orderId }: { orderId: string }) {
                   value={form.trackingNo}
                   onChange={(trackingNo) => edit({ trackingNo })}
                   isShowIcon
-                  rightWidget={<span className="parts-scan">扫描</span>}
-                  iconClick={scan}
+                  rightWidget={
+                    <button type="button" className="ui-plain-button parts-scan" onClick={scan}>
+                      扫描
+                    </button>
+                  }
                 />
                 <InputField
                   label="运费"
