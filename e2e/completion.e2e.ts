@@ -2,10 +2,7 @@ import type { FileChooser, Locator, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/DemoService';
 import { COMPLETION_ORDER_NUMBERS, SERVICE_ITEMS } from '../demo-service/areas/completion/seed';
 import { tinyMp4, tinyPng } from '../demo-service/tinyMedia';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { writeBarcodeVideo } from './support/barcodeVideo';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { barcodeCamera } from './support/barcodeVideo';
 import { DEMO_ACCOUNTS, expect, seededOrder, test, type AppDriver } from './support/fixtures';
 import type { DemoOrder } from './support/seed';
 
@@ -13,21 +10,7 @@ const certified = DEMO_ACCOUNTS.certified;
 
 // Every test here runs with a fake camera that films a barcode (tried by the scan tests).
 const BARCODE = '6901234567892';
-const CAMERA_VIDEO = join(tmpdir(), `tarnveil-barcode-${process.pid}.y4m`);
-
-writeBarcodeVideo(CAMERA_VIDEO, BARCODE);
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${CAMERA_VIDEO}`,
-    ],
-  },
-});
+test.use(barcodeCamera(BARCODE));
 
 const UPDATE = '/2.0/api/workOrderComplete/update';
 const COMPLETE = '/2.0/api/workOrder/complete';

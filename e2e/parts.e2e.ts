@@ -1,30 +1,13 @@
 import type { Locator } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { RETURN_WAREHOUSE } from '../demo-service/areas/parts/seed';
 import { tinyPng } from '../demo-service/tinyMedia';
 import type { AppDriver } from './support/AppDriver';
-import { writeBarcodeVideo } from './support/barcodeVideo';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { barcodeCamera } from './support/barcodeVideo';
 import { DEMO_ACCOUNTS, expect, seededOrder, test } from './support/fixtures';
 
 // The camera films a waybill's barcode (read by the old-part return).
 const WAYBILL_NUMBER = '6901234567892';
-const CAMERA_VIDEO = join(tmpdir(), `tarnveil-waybill-${process.pid}.y4m`);
-
-writeBarcodeVideo(CAMERA_VIDEO, WAYBILL_NUMBER);
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${CAMERA_VIDEO}`,
-    ],
-  },
-});
+test.use(barcodeCamera(WAYBILL_NUMBER));
 
 /** Seeded orders of 张师傅 himself. */
 const ORDERS = {

@@ -1,4 +1,8 @@
+import type { LaunchOptions } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 /** The digit patterns of EAN-13: odd and even parity on the left, the right half. */
 const L = '0001101 0011001 0010011 0111101 0100011 0110001 0101111 0111011 0110111 0001011'.split(
@@ -48,4 +52,28 @@ export function writeBarcodeVideo(path: string, code: string, width = 640, heigh
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const header = `YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`;
   writeFileSync(path, Buffer.concat([Buffer.from(header), Buffer.from('FRAME\n'), y, chroma]));
+}
+
+/**
+ * The options of a browser whose camera films an EAN-13 barcode of `code`, for `test.use` at the
+ * top of a test file: the camera is allowed and Chromium plays the code as its fake camera.
+ */
+export function barcodeCamera(code: string): {
+  permissions: string[];
+  launchOptions: LaunchOptions;
+} {
+  const video = join(tmpdir(), `tarnveil-barcode-${code}-${process.pid}.y4m`);
+  writeBarcodeVideo(video, code);
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        ...CHROMIUM_ARGS,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+  };
 }

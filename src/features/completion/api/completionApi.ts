@@ -13,6 +13,7 @@ import {
   requestOk,
 } from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
+import { uploadedPicture, type UploadedPicture } from '../../../core/net/uploadedPicture';
 import { LogUtil } from '../../../core/log/LogUtil';
 import type { PickedFile } from '../../../platform';
 import {
@@ -149,12 +150,8 @@ export const completionApi = {
   },
 
   /** A praise picture, under the upload overlay: its attachment id and its address. */
-  async uploadPraisePicture(file: PickedFile): Promise<{ id: string; url: string } | undefined> {
-    const record = await ServiceClient.getInstance().uploadImage(file, 'goodOpinion');
-    if (!record) return undefined;
-    const id = textOf(record, 'id');
-    const url = textOf(record, 'ab_url');
-    return id === undefined || url === undefined ? undefined : { id, url };
+  async uploadPraisePicture(file: PickedFile): Promise<UploadedPicture | undefined> {
+    return uploadedPicture(await ServiceClient.getInstance().uploadImage(file, 'goodOpinion'));
   },
 
   praiseRecord(orderId: string): Promise<PraiseRewardModel | undefined> {

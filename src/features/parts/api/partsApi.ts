@@ -1,8 +1,9 @@
 import { LogUtil } from '../../../core/log/LogUtil';
-import { JsonReader, RecordError, type JsonMap } from '../../../core/net/json';
+import { RecordError, type JsonMap } from '../../../core/net/json';
 import { ServiceClient } from '../../../core/net/ServiceClient';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
+import { uploadedPicture, type UploadedPicture } from '../../../core/net/uploadedPicture';
 import type { PickedFile } from '../../../platform';
 import { PersonInfoModel } from '../../profile/models/PersonInfoModel';
 import { AddressModel } from '../../outlet/models/AddressModel';
@@ -18,33 +19,12 @@ import { WorkPartMaterialListModel } from '../models/WorkPartMaterialListModel';
 /** The business types the part screens upload their pictures under. */
 export type PartsUploadType = 'finishPic' | 'partPic' | 'kuaidiMianDan';
 
-/** An uploaded picture: its attachment id and its address under the service base address. */
-export interface UploadedPicture {
-  id: string;
-  url: string;
-}
-
 /** What one line of a spare-part application sends. */
 export type PartDetail = JsonMap;
 
 /** The outcome of a tracking query: entries, an answer that cannot be read, or a failure. */
 export type TrackingResult =
   { kind: 'read'; entries: ExpressInfoModel['data'] } | { kind: 'unreadable' } | { kind: 'failed' };
-
-function uploadedPicture(record: JsonMap | undefined): UploadedPicture | undefined {
-  if (!record) return undefined;
-  try {
-    const reader = JsonReader.of(record, 'upload');
-    const id = reader.string('id');
-    const url = reader.string('ab_url');
-    if (id === undefined || url === undefined) return undefined;
-    return { id, url };
-  } catch (error) {
-    if (!(error instanceof RecordError)) throw error;
-    LogUtil.v(error.message);
-    return undefined;
-  }
-}
 
 /** The requests of spare parts, part orders, old-part returns, tracking and material prices. */
 export const partsApi = {
