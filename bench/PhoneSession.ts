@@ -146,6 +146,13 @@ export class PhoneSession {
     ] as const);
   }
 
+  async lastShown(selector: string, route?: string): Promise<number> {
+    return this.page.evaluate(([s, r]) => (window as unknown as Probe).__bench.lastShown(s, r), [
+      selector,
+      route,
+    ] as const);
+  }
+
   async scrollState(selector: string, route?: string): Promise<ScrollState> {
     return this.page.evaluate(([s, r]) => (window as unknown as Probe).__bench.scrollState(s, r), [
       selector,

@@ -23,6 +23,10 @@ describe('formatFigure', () => {
       },
       text: '-0.1 MB (-0.3–0.9)',
     },
+    {
+      figure: { summary: { median: 2, min: 1, max: 2, runs: 5 }, unit: 'requests' as const },
+      text: '2 (1–2)',
+    },
     { figure: { text: 'not yet' }, text: 'not yet' },
   ])('$text', ({ figure, text }) => {
     expect(formatFigure(figure)).toBe(text);

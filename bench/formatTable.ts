@@ -1,7 +1,7 @@
 import type { Summary } from './summarize';
 
-/** Milliseconds, or bytes shown in kB or MB (1000-based, as the build's size report). */
-export type Unit = 'ms' | 'kB' | 'MB';
+/** Milliseconds, bytes shown in kB or MB (1000-based, as the build's size report), or a count. */
+export type Unit = 'ms' | 'kB' | 'MB' | 'requests';
 
 /** A measured figure, or a text such as "not yet" where nothing could be measured. */
 export type Figure = { summary: Summary; unit: Unit } | { text: string };
@@ -16,18 +16,19 @@ export interface TableRow {
   met?: boolean;
 }
 
-const SCALE: Record<Unit, number> = { ms: 1, kB: 1000, MB: 1_000_000 };
+const SCALE: Record<Unit, number> = { ms: 1, kB: 1000, MB: 1_000_000, requests: 1 };
 
 function number(value: number, unit: Unit): string {
   const scaled = value / SCALE[unit];
-  return unit === 'ms' ? String(Math.round(scaled)) : scaled.toFixed(1);
+  return unit === 'kB' || unit === 'MB' ? scaled.toFixed(1) : String(Math.round(scaled));
 }
 
-/** "812 ms (790–840)": the median with the runs' minimum and maximum. */
+/** "812 ms (790–840)": the median with the runs' minimum and maximum; a count has no unit. */
 export function formatFigure(figure: Figure): string {
   if ('text' in figure) return figure.text;
   const { summary, unit } = figure;
-  return `${number(summary.median, unit)} ${unit} (${number(summary.min, unit)}–${number(summary.max, unit)})`;
+  const shown = unit === 'requests' ? '' : ` ${unit}`;
+  return `${number(summary.median, unit)}${shown} (${number(summary.min, unit)}–${number(summary.max, unit)})`;
 }
 
 function ratioOf(row: TableRow): string {

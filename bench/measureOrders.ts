@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import type { DemoService } from '../demo-service/DemoService';
 import { HOME_ROUTE, closeTopScreen, loginToHome, topScreenBuilt, waitForTop } from './appSteps';
 import { longestTask } from './mainThreadTasks';
+import { requestsInSequence } from './requestChain';
 import { interaction, type Interaction } from './measureStart';
 import { PhoneSession } from './PhoneSession';
 import type { Target } from './probeScript';
@@ -37,9 +38,11 @@ export interface ListRun {
   firstCardMs: number;
   /** The last service answer before it → the first card painted. */
   afterAnswerMs: number;
+  /** Requests that ran one after another between the tap and the first card. */
+  requestsInSequence: number;
   /** The longest main-thread task while scrolling to the end. */
   longestTaskMs: number;
-  /** Cards in the list when the end was reached. */
+  /** The position of the last order shown when the end was reached. */
   cards: number;
 }
 
@@ -50,7 +53,11 @@ export function seedOrdersControl(demo: DemoService): ((count: number) => unknow
   return (count) => Reflect.apply(control, demo.controls, [count]);
 }
 
-async function openOrdersTab(session: PhoneSession, timeoutMs: number): Promise<number> {
+/** Tap on the orders tab → first card painted: the time, and the tap's time stamp. */
+async function openOrdersTab(
+  session: PhoneSession,
+  timeoutMs: number,
+): Promise<{ ms: number; tapped: number }> {
   // The grabbing tab shown first has cards of its own.
   await session.watch('card', { ...FIRST_CARD, fresh: true });
   await session.armInput();
@@ -59,7 +66,7 @@ async function openOrdersTab(session: PhoneSession, timeoutMs: number): Promise<
   if (card === null) throw new NotYet(`no order card (${CARD_SELECTOR}) under "${ORDERS_TAB}"`);
   const tapped = await session.inputTime();
   if (tapped === null) throw new Error('the tap on the orders tab was not seen');
-  return card - tapped;
+  return { ms: card - tapped, tapped };
 }
 
 function firstCard(session: PhoneSession) {
@@ -127,18 +134,26 @@ export async function measureList(
       try {
         await loginToHome(session, url);
         await session.throttle({ cpu: true, network: true });
-        const firstCardMs = await openOrdersTab(session, 60_000);
+        const { ms: firstCardMs, tapped } = await openOrdersTab(session, 60_000);
         const card = (await session.painted('card', 0)) ?? 0;
-        const answers = (await session.resources())
+        const resources = await session.resources();
+        const answers = resources
           .filter((r) => isApiUrl(r.name) && r.responseEnd <= card)
           .map((r) => r.responseEnd);
         const afterAnswerMs = card - Math.max(card - firstCardMs, ...answers);
+        const inSequence = requestsInSequence(resources, isApiUrl, tapped, card);
 
         // Scrolling is about the main thread: the network's slowness would only add waits.
         await session.throttle({ cpu: true, network: false });
         await session.networkQuiet();
         const { value: cards, events } = await session.traced(() => scrollToEnd(session, count));
-        return { firstCardMs, afterAnswerMs, longestTaskMs: longestTask(events), cards };
+        return {
+          firstCardMs,
+          afterAnswerMs,
+          requestsInSequence: inSequence,
+          longestTaskMs: longestTask(events),
+          cards,
+        };
       } finally {
         await session.close();
       }
@@ -168,14 +183,14 @@ async function scrollToEnd(session: PhoneSession, count: number): Promise<number
       });
       continue;
     }
-    const cards = await session.count(CARD_SELECTOR, HOME_ROUTE);
+    const cards = await session.lastShown(CARD_SELECTOR, HOME_ROUTE);
     if (cards >= count || !(await grows(session, state.height))) {
       // Lets the last page's rendering finish inside the trace.
       await new Promise((r) => setTimeout(r, 500));
-      return session.count(CARD_SELECTOR, HOME_ROUTE);
+      return session.lastShown(CARD_SELECTOR, HOME_ROUTE);
     }
   }
-  return session.count(CARD_SELECTOR, HOME_ROUTE);
+  return session.lastShown(CARD_SELECTOR, HOME_ROUTE);
 }
 
 /** Whether the list grows within a while: the next page arriving at the bottom. */

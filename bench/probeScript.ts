@@ -36,6 +36,12 @@ export interface PageProbe {
   firstContentfulPaint(): number | null;
   /** How many outermost elements match, in the top screen (or the route's top screen). */
   count(selector: string, route?: string): number;
+  /**
+   * How far into its list the last matching element shown stands: the highest position
+   * (`aria-posinset`) of the list items holding one; a list that states no positions counts its
+   * elements. A windowed list has only the cards near its viewport in the page.
+   */
+  lastShown(selector: string, route?: string): number;
   /** The scroll position of the Ionic content holding the first match. */
   scrollState(selector: string, route?: string): Promise<ScrollState>;
 }
@@ -58,6 +64,7 @@ export function installProbe(watches: Record<string, Target>): void {
   const waiting = new Map<string, ((t: number) => void)[]>();
   const watching = new Map<string, Target>();
   const stale = new Map<string, Set<Element>>();
+  const scrolled = new Map<string, Element>();
   let input: number | null = null;
   let armed = false;
 
@@ -213,11 +220,30 @@ export function installProbe(watches: Record<string, Target>): void {
       }
       return n;
     },
+    lastShown: (selector, route) => {
+      let highest = 0;
+      let plain = 0;
+      for (const root of roots(route)) {
+        for (const el of root.querySelectorAll(selector)) {
+          if (el.parentElement?.closest(selector)) continue;
+          const position = Number(el.closest('[aria-posinset]')?.getAttribute('aria-posinset'));
+          if (Number.isInteger(position) && position > 0) highest = Math.max(highest, position);
+          else plain += 1;
+        }
+      }
+      return Math.max(highest, plain);
+    },
     scrollState: async (selector, route) => {
       const first = roots(route)
         .map((root) => root.querySelector(selector))
         .find((el) => el !== null);
-      const content = first?.closest('ion-content') as
+      // A windowed list shows placeholders instead of cards during a fling: the content that
+      // held the cards before is still the list's while it is in the page.
+      const held = scrolled.get(selector);
+      const stillShown = held && roots(route).some((root) => root.contains(held)) ? held : null;
+      const found = first?.closest('ion-content') ?? stillShown;
+      if (found) scrolled.set(selector, found);
+      const content = found as
         (Element & { getScrollElement?: () => Promise<HTMLElement> }) | null | undefined;
       const scroller = content?.getScrollElement ? await content.getScrollElement() : null;
       if (!scroller) return { found: false, atEnd: true, top: 0, height: 0, clientHeight: 0 };

@@ -197,6 +197,13 @@ async function measureAll(browser: Browser, app: string, reference: string, runs
       app: afterAnswer,
       ...(strict ? { target: '≤ 100 ms', met: atMost(afterAnswer, 100) } : {}),
     });
+    const chain = figure(list, (r) => r.requestsInSequence, 'requests');
+    rows.push({
+      measure: `List of ${size}: requests in sequence before the first card`,
+      app: chain,
+      target: '1',
+      met: atMost(chain, 1),
+    });
     const longest = figure(list, (r) => r.longestTaskMs, 'ms');
     rows.push({
       measure: `List of ${size}: longest main-thread task scrolling to the end`,
@@ -205,7 +212,9 @@ async function measureAll(browser: Browser, app: string, reference: string, runs
     });
     if ('values' in list) {
       const reached = list.values.map((r) => r.cards);
-      notes.push(`List of ${size}: cards at the end of each run: ${reached.join(', ')}.`);
+      notes.push(
+        `List of ${size}: last order shown at the end of each run: ${reached.join(', ')}.`,
+      );
     }
   }
 

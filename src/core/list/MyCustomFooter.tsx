@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import './list.css';
 
 /** The load states a paged list reports to its footer. */
 export type FooterMode = 'inactive' | 'drag' | 'armed' | 'load' | 'loaded' | 'done';
@@ -71,36 +79,44 @@ export function phaseScale(t: number, delay: number): number {
   return (Math.sin(2 * Math.PI * (t - delay)) + 1) / 2;
 }
 
-/** A value that runs from 0 to 1 over `ms`, repeating or once, while `running`. */
-function useTween(running: boolean, ms: number, repeat: boolean, restartKey: number): number {
-  const [value, setValue] = useState(0);
-  useEffect(() => {
-    if (!running) {
-      setValue(0);
-      return;
-    }
-    let frame = 0;
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = (now - start) / ms;
-      if (repeat) {
-        setValue(t % 1);
-      } else {
-        setValue(Math.min(1, t));
-        if (t >= 1) return;
-      }
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [running, ms, repeat, restartKey]);
-  return value;
+/**
+ * Where the hanging shape's bounce turns, as (d, depth), with straight lines in between: the
+ * keyframes of `cf-hang` in list.css, at d / 110 of the animation.
+ */
+export const HANG_TURNS: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [30, 30],
+  [50, 0],
+  [65, 15],
+  [BACK_RANGE, 0],
+];
+
+/**
+ * The back animation runs from 0 to 110 + pull over 600 ms; the hanging shape follows
+ * d = value − pull, so it waits until the value has passed the pull, and the bulge shrinks to 0
+ * meanwhile. Both as CSS animation times, so that no frame of it needs a render.
+ */
+export function backTimes(pull: number): { hangDelayMs: number; hangMs: number; shrinkMs: number } {
+  const range = BACK_RANGE + pull;
+  const shrinkMs = (pull / range) * BACK_MS;
+  return { hangDelayMs: shrinkMs, hangMs: (BACK_RANGE / range) * BACK_MS, shrinkMs };
 }
 
-/** One 1400-ms cycle position, repeating while shown; released with the view. */
-export function PhaseDelayTween({ children }: { children: (t: number) => ReactNode }) {
-  const t = useTween(true, SPINNER_CYCLE_MS, true, 0);
-  return <>{children(t)}</>;
+/**
+ * Gives its child one 1400-ms cycle of the dot scale, repeating while shown, shifted by `delay`
+ * (a fraction of the cycle). The browser runs it as a CSS animation: nothing renders per frame.
+ */
+export function PhaseDelayTween({ delay, children }: { delay: number; children: ReactNode }) {
+  // At time t a negative delay of (1 − delay) cycles puts the animation at t − delay.
+  const style: CSSProperties = {
+    animationDuration: `${SPINNER_CYCLE_MS}ms`,
+    animationDelay: `${-(1 - delay) * SPINNER_CYCLE_MS}ms`,
+  };
+  return (
+    <span className="cf-phase" style={style}>
+      {children}
+    </span>
+  );
 }
 
 /** Three white dots of 15 in a 60 × 30 box, each pulsing with its own delay. */
@@ -112,34 +128,23 @@ export function ThreeDotSpinner({
   size?: number;
 }) {
   return (
-    <PhaseDelayTween>
-      {(t) => (
-        <div
-          role="progressbar"
-          aria-label="加载中"
-          style={{
-            width: size * 2,
-            height: size,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-evenly',
-          }}
-        >
-          {[0, 0.2, 0.4].map((delay) => (
-            <span
-              key={delay}
-              style={{
-                width: DOT,
-                height: DOT,
-                borderRadius: '50%',
-                background: color,
-                transform: `scale(${phaseScale(t, delay)})`,
-              }}
-            />
-          ))}
-        </div>
-      )}
-    </PhaseDelayTween>
+    <div
+      role="progressbar"
+      aria-label="加载中"
+      style={{
+        width: size * 2,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      {[0, 0.2, 0.4].map((delay) => (
+        <PhaseDelayTween key={delay} delay={delay}>
+          <span className="cf-dot" style={{ width: DOT, height: DOT, background: color }} />
+        </PhaseDelayTween>
+      ))}
+    </div>
   );
 }
 
@@ -150,14 +155,25 @@ export function BulgeClipper({
   depth,
   direction,
   color,
+  className,
+  style,
 }: {
   width: number;
   height: number;
   depth: number;
   direction: 'up' | 'down';
   color: string;
+  className?: string;
+  style?: CSSProperties;
 }) {
-  return <path d={bulgePath(width, height, depth, direction)} fill={color} />;
+  return (
+    <path
+      d={bulgePath(width, height, depth, direction)}
+      fill={color}
+      className={className}
+      style={style}
+    />
+  );
 }
 
 function useWidth(): [RefObject<HTMLDivElement | null>, number] {
@@ -177,7 +193,10 @@ function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
-/** The bounce look: red band, bulge, five dots, the hanging bounce and the spinner. */
+/**
+ * The bounce look: red band, bulge, five dots, the hanging bounce and the spinner. It renders
+ * when the load state changes; the bounce and the spinner then run as CSS animations.
+ */
 export function BounceFooterView({ link }: { link: FooterLink }) {
   const { height, color, backgroundColor } = footerSettings;
   const [ref, width] = useWidth();
@@ -195,18 +214,14 @@ export function BounceFooterView({ link }: { link: FooterLink }) {
     }
   }, [link.mode, pullBeyond]);
 
-  const backT = useTween(arming.active, BACK_MS, false, arming.key);
-  const range = BACK_RANGE + arming.pull;
-  const backValue = arming.active ? backT * range : 0;
-  const backRunning = arming.active && backT < 1;
-
   if (link.noMore) return null;
 
   const p = footerProgress(link.mode, link.offset);
-  let bulgeDepth = link.mode === 'drag' ? pullBeyond : 0;
-  if (backRunning) bulgeDepth = Math.max(0, arming.pull - backValue);
+  const times = backTimes(arming.pull);
+  // The bulge: the pull while dragged; shrinking from the pull at arming during the back animation.
   const bulgeHeight = pullBeyond;
-  const hang = arming.active ? hangDepth(backValue - arming.pull) : 0;
+  const dragged = link.mode === 'drag' ? pullBeyond : 0;
+  const shrinking = arming.active && arming.pull > 0;
   const spacing = link.offset / 3;
   const opacities = [p / 4, p / 2, p, p / 2, p / 4];
   const total = height + bulgeHeight;
@@ -215,18 +230,40 @@ export function BounceFooterView({ link }: { link: FooterLink }) {
     <div ref={ref} data-testid="bounce-footer" style={{ position: 'relative', width: '100%' }}>
       <svg width={width} height={total} style={{ display: 'block' }} aria-hidden="true">
         {bulgeHeight > 0 && (
-          <BulgeClipper
-            width={width}
-            height={bulgeHeight}
-            depth={bulgeDepth}
-            direction="down"
-            color={backgroundColor}
-          />
+          <g transform={`translate(0 ${bulgeHeight})`}>
+            <BulgeClipper
+              key={shrinking ? arming.key : 'drag'}
+              width={width}
+              height={0}
+              depth={1}
+              direction="down"
+              color={backgroundColor}
+              className={shrinking ? 'cf-shrink' : 'cf-scaled'}
+              style={
+                {
+                  '--cf-depth': shrinking ? arming.pull : dragged,
+                  animationDuration: `${times.shrinkMs}ms`,
+                } as CSSProperties
+              }
+            />
+          </g>
         )}
         <rect x={0} y={bulgeHeight} width={width} height={height} fill={backgroundColor} />
-        {hang > 0 && (
+        {arming.active && (
           <g transform={`translate(0 ${bulgeHeight})`}>
-            <BulgeClipper width={width} height={height} depth={hang} direction="up" color={color} />
+            <BulgeClipper
+              key={arming.key}
+              width={width}
+              height={height}
+              depth={1}
+              direction="up"
+              color={color}
+              className="cf-hang"
+              style={{
+                animationDuration: `${times.hangMs}ms`,
+                animationDelay: `${times.hangDelayMs}ms`,
+              }}
+            />
           </g>
         )}
         {opacities.map((opacity, i) => (

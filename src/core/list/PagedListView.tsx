@@ -6,10 +6,10 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingContainer } from '../ui/components/LoadingContainer';
 import { MyCustomFooter } from './MyCustomFooter';
-import type { PagedListLogic } from './PagedListLogic';
+import { WindowedList, useScrollElement } from './WindowedList';
 import './list.css';
 
 export const NO_DATA_PICTURE = 'assets/images/noData.png';
@@ -33,29 +33,50 @@ export function NoMoreFooter() {
   );
 }
 
+/** What a view reads of a paged logic object (`PagedListLogic` and its kin). */
+export interface PagedListState<T> {
+  readonly records: readonly T[];
+  /** True until the first answer. */
+  readonly loading: boolean;
+  /** Whether more records are expected. */
+  readonly more: boolean;
+  /** A request of the list is out. */
+  readonly busy: boolean;
+  subscribe(listener: () => void): () => void;
+  getVersion(): number;
+  /** Asks for the next page. */
+  onLoadData(): Promise<void>;
+}
+
 /** Redraws the caller whenever the logic object changes. */
-export function useLogic<T>(logic: PagedListLogic<T>): void {
+export function useLogic(logic: Pick<PagedListState<unknown>, 'subscribe' | 'getVersion'>): void {
   useSyncExternalStore(logic.subscribe, logic.getVersion, logic.getVersion);
 }
 
 /**
  * A pull-to-refresh list of a paged logic object: the loading view until the first answer, the
  * records, the empty picture, and the load-more footer that asks for the next page as soon as the
- * end of the list comes into view.
+ * end of the list comes into view. Only the records near the viewport are drawn, so a list of a
+ * thousand costs what a list of twenty does; the screen keeps its place while it is covered.
  */
 export function PagedListView<T>({
   logic,
   onRefresh,
   renderItem,
   label,
+  itemKey,
 }: {
-  logic: PagedListLogic<T>;
+  logic: PagedListState<T>;
   onRefresh: () => Promise<void>;
   renderItem: (record: T, index: number) => ReactNode;
   /** The accessible name of the list. */
   label: string;
+  /** A record's stable identity; the key of `renderItem`'s element when absent. */
+  itemKey?: (record: T, index: number) => string | number;
 }) {
   useLogic(logic);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useScrollElement(content);
   const { records, loading, more, busy } = logic;
   const refresh = (e: RefresherCustomEvent) => {
     void onRefresh().finally(() => void e.detail.complete());
@@ -64,13 +85,22 @@ export function PagedListView<T>({
     void logic.onLoadData().finally(() => void e.target.complete());
   };
   return (
-    <IonContent className="ol-content">
+    <IonContent ref={content} className="ol-content">
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
       <LoadingContainer loading={loading}>
         <section className="ol-list" aria-label={label}>
-          {records.length === 0 ? <NoDataPlaceholder /> : records.map(renderItem)}
+          {records.length === 0 ? (
+            <NoDataPlaceholder />
+          ) : (
+            <WindowedList
+              records={records}
+              renderItem={renderItem}
+              scrollElement={scrollElement}
+              itemKey={itemKey}
+            />
+          )}
         </section>
         {!more ? (
           <NoMoreFooter />

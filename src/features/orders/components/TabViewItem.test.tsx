@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { OrderStatusUpdateEvent, WorkOrderPageSearch } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
 import { OverlayHost } from '../../../core/ui/OverlayHost';
@@ -133,9 +133,9 @@ describe('an own-order tab view', () => {
     unmount();
     render(<TabViewItem status="IN_SERVICE" title="服务中" />);
     expect(screen.queryByText('正在加载')).toBeNull();
-    expect(screen.getAllByRole('article')).toHaveLength(20);
+    expect(logic.records).toHaveLength(20);
     await settle();
-    expect(screen.getAllByRole('article')).toHaveLength(40);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(40));
     expect(findInServiceLogic()).toBe(logic);
     expect(sent.at(-1)?.body).toMatchObject({ current: 2, model: { keyword: 'K' } });
   });

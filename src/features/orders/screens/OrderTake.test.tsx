@@ -227,8 +227,7 @@ describe('a grab card', () => {
       ],
     });
     const { unmount } = show();
-    await settle();
-    const card = screen.getByRole('article');
+    const card = await screen.findByRole('article');
     expect(card).toHaveTextContent('12.50');
     expect(within(card).getByTestId('reward-countdown')).toHaveTextContent('0小时01分00秒');
     await act(async () => {
