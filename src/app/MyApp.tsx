@@ -17,7 +17,6 @@ import { OverlayHost } from '../core/ui/OverlayHost';
 import { watchLoginEnd } from '../features/auth/logic/loginEnd';
 import { WelcomePage } from '../features/auth/screens/WelcomePage';
 import { configureRoutes, preloadFirstScreens } from './routeTable';
-import { loadHttp } from '../core/net/ServiceClient';
 import type { PushNotification } from '../platform/types';
 
 /** Where the phone's back press goes: dialogs, then the top screen, then the stack. */
@@ -142,8 +141,7 @@ export function MyApp() {
   useEffect(() => platform().app.onUrlOpen(DeepLinks.receive), []);
   useEffect(() => {
     // After the first screen is up: what the next screens need.
-    preloadFirstScreens();
-    void loadHttp();
+    void preloadFirstScreens();
   }, []);
   return (
     <IonApp className="app-root">

@@ -1,6 +1,9 @@
 import type { Router } from '../core/nav/Navigator';
 import { lazyScreen, type RouteDef } from '../core/nav/RouteDef';
 import { Routes } from '../core/nav/Routes';
+import { LogUtil } from '../core/log/LogUtil';
+import { loadHttp } from '../core/net/ServiceClient';
+import { UserUtil } from '../core/prefs/UserUtil';
 import { authRoutes, preloadLoginPage } from '../features/auth/routes';
 import { completionRoutes } from '../features/completion/routes';
 import { detailRoutes } from '../features/detail/routes';
@@ -10,16 +13,31 @@ import { outletRoutes } from '../features/outlet/routes';
 import { partsRoutes } from '../features/parts/routes';
 import { profileRoutes } from '../features/profile/routes';
 import { walletRoutes } from '../features/wallet/routes';
+import { preloadFirstTab } from './tabScreens';
 
-// The home shell follows the welcome page after 2 s; it loads meanwhile.
-const loadIndexPage = () => import('./IndexPage');
-const IndexPage = lazyScreen(loadIndexPage);
+// The home shell follows the welcome page after 2 s when a login is stored; it loads meanwhile.
+const IndexPage = lazyScreen(() => import('./IndexPage'));
 const WebViewPage = lazyScreen(() => import('../core/ui/media/WebViewShow'));
 
-/** Starts loading the screens that follow the welcome page. */
-export function preloadFirstScreens(): void {
-  preloadLoginPage();
-  void loadIndexPage();
+/**
+ * Loads, during the welcome page's 2 s, the code of the screen it hands over to, so that the
+ * screen is ready when the welcome page goes. On a slow network the first screen's code comes
+ * alone, ahead of what is needed only later (the HTTP library, the home shell after a login).
+ */
+export async function preloadFirstScreens(): Promise<void> {
+  const home = () =>
+    Promise.all([IndexPage.preload(), preloadFirstTab(UserUtil.isSlave()), loadHttp()]);
+  try {
+    if (UserUtil.isLogin()) {
+      await home();
+    } else {
+      await preloadLoginPage();
+      await home();
+    }
+  } catch (error) {
+    // A screen whose code did not come loads when it is opened.
+    LogUtil.print('preload failed: ', error);
+  }
 }
 
 const appRoutes: RouteDef[] = [

@@ -1,17 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, type ReactNode } from 'react';
-import type { HomeTab } from '../core/nav/homeTabs';
-import { LoadingContainer } from '../core/ui/components/LoadingContainer';
+import type { ReactNode } from 'react';
+import { homeTabOrder, type HomeTab } from '../core/nav/homeTabs';
+import { lazyScreen } from '../core/nav/RouteDef';
 
-const OrderTake = lazy(() => import('../features/orders/screens/OrderTake'));
-const Home = lazy(() => import('../features/orders/screens/Home'));
-const MessagePage = lazy(() => import('../features/messages/screens/MessagePage'));
-
-function TabSuspense({ children }: { children: ReactNode }) {
-  return (
-    <Suspense fallback={<LoadingContainer loading>{null}</LoadingContainer>}>{children}</Suspense>
-  );
-}
+// Each has a loading boundary of its own, and is drawn at once when its code is there.
+const OrderTake = lazyScreen(() => import('../features/orders/screens/OrderTake'));
+const Home = lazyScreen(() => import('../features/orders/screens/Home'));
+const MessagePage = lazyScreen(() => import('../features/messages/screens/MessagePage'));
 
 export type TabKey = HomeTab;
 
@@ -25,25 +20,21 @@ function EmptyTab() {
 }
 
 /**
- * The screen of each home tab; each is built anew whenever its tab is selected. Each has a
- * loading boundary of its own: one shared boundary would keep a tab that was left while the
- * next was still loading hidden, and show that same screen again instead of a new one.
+ * The screen of each home tab; each is built anew whenever its tab is selected. Each is a
+ * component of its own with its own loading boundary: one shared boundary would keep a tab that
+ * was left while the next was still loading hidden, and show that same screen again.
  */
 export const tabScreens: Record<TabKey, () => ReactNode> = {
-  grab: () => (
-    <TabSuspense key="grab">
-      <OrderTake />
-    </TabSuspense>
-  ),
-  orders: () => (
-    <TabSuspense key="orders">
-      <Home />
-    </TabSuspense>
-  ),
-  messages: () => (
-    <TabSuspense key="messages">
-      <MessagePage />
-    </TabSuspense>
-  ),
+  grab: () => <OrderTake />,
+  orders: () => <Home />,
+  messages: () => <MessagePage />,
   me: () => <EmptyTab />,
 };
+
+/** Loads the code of the tab the home shell shows first to this user. */
+export function preloadFirstTab(isSlave: boolean): Promise<void> {
+  const first = homeTabOrder(isSlave)[0];
+  if (first === 'grab') return OrderTake.preload();
+  if (first === 'orders') return Home.preload();
+  return Promise.resolve();
+}

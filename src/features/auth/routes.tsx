@@ -2,15 +2,14 @@ import { lazyScreen, type RouteDef } from '../../core/nav/RouteDef';
 import { Routes } from '../../core/nav/Routes';
 
 // The login page follows the welcome page after 2 s; it loads meanwhile.
-const loadLoginPage = () => import('./screens/LoginPage');
-const LoginPage = lazyScreen(loadLoginPage);
+const LoginPage = lazyScreen(() => import('./screens/LoginPage'));
 const RegisterPage = lazyScreen(() => import('./screens/RegisterPage'));
 const ResetPasswordPage = lazyScreen(() => import('./screens/ResetPasswordPage'));
 const SettingPassWordPage = lazyScreen(() => import('./screens/SettingPassWordPage'));
 
-/** Starts loading the login page's code. */
-export function preloadLoginPage(): void {
-  void loadLoginPage();
+/** Loads the login page's code. */
+export function preloadLoginPage(): Promise<void> {
+  return LoginPage.preload();
 }
 
 export const authRoutes: RouteDef[] = [
