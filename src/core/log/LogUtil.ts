@@ -1,3 +1,4 @@
+import { idleConsole } from './idleConsole';
 import { logText } from './redact';
 
 /**
@@ -17,8 +18,8 @@ export class LogUtil {
   static debug = false;
   static startLine = '';
   static endLine = '';
-  /** Where lines go; tests replace it. */
-  static sink: (line: string) => void = (line) => console.log(line);
+  /** Where lines go: the console, in idle moments; tests replace it. */
+  static sink: (line: string) => void = idleConsole();
 
   static init(): void {
     LogUtil.tag = 'Tarnveil-师傅端';
