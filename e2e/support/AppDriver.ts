@@ -27,6 +27,31 @@ function isRequestTo(request: LoggedRequest, name: ServiceRequest): boolean {
   return path.endsWith('/') ? request.path.startsWith(path) : request.path === path;
 }
 
+/**
+ * Scrolls the content holding `list` down by one screen and waits until the list has drawn the
+ * rows that now fill the screen; true when it was already at its end.
+ */
+function screenDown(list: Locator, screens = 1): Promise<boolean> {
+  return list.evaluate(async (el, by) => {
+    type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await (el.closest('ion-content') as Content).getScrollElement();
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    if (by > 0 && atEnd) return true;
+    scroller.scrollTop += by * scroller.clientHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    const box = scroller.getBoundingClientRect();
+    for (let frame = 0; frame < 60; frame += 1) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const rows = el.querySelectorAll('[role="listitem"]');
+      const first = rows[0]?.getBoundingClientRect();
+      const last = rows[rows.length - 1]?.getBoundingClientRect();
+      const filled = first && last && first.top <= box.top + 1;
+      if (filled && (last.bottom >= box.bottom - 1 || atEnd)) break;
+    }
+    return false;
+  }, screens);
+}
+
 function scrollContent(inside: Locator, to: 'top' | 'end'): Promise<void> {
   return inside.evaluate(async (el, where) => {
     type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -156,6 +181,64 @@ export class AppDriver {
   /** Scrolls the scrolling content that holds `inside` back to its top. */
   async scrollToTop(inside: Locator): Promise<void> {
     await scrollContent(inside, 'top');
+  }
+
+  /**
+   * Expects a long list to hold `count` records. Such a list draws only the records near the
+   * screen; each drawn item states the length of the whole list (`aria-setsize`).
+   */
+  async expectListLength(list: Locator, count: number): Promise<void> {
+    const items = list.getByRole('listitem');
+    if (count === 0) await expect(items).toHaveCount(0);
+    else await expect(items.first()).toHaveAttribute('aria-setsize', String(count));
+  }
+
+  /**
+   * Scrolls a long list from its top, a screen at a time, until `target` (a locator inside the
+   * list) is drawn, and returns its first match in view; fails at the list's end without one.
+   */
+  async findInList(list: Locator, target: Locator): Promise<Locator> {
+    await this.scrollToTop(list);
+    await screenDown(list, 0);
+    for (let step = 0; step < 10_000; step += 1) {
+      if ((await target.count()) > 0) {
+        // A jump draws placeholders for a moment; the item comes back once the list is still.
+        await target.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await expect(target.first()).toBeInViewport();
+        return target.first();
+      }
+      if (await screenDown(list)) break;
+    }
+    throw new Error('the list ends without the item looked for');
+  }
+
+  /**
+   * Scrolls a long list from its top to its end, a screen at a time, and reads each record as
+   * it is drawn: its position (`aria-posinset`) and its name (the first accessible label in it,
+   * else its text). A position drawn twice with another name would be a record shown twice.
+   */
+  async readList(list: Locator): Promise<{ position: number; name: string }[]> {
+    const seen: { position: number; name: string }[] = [];
+    const known = new Map<number, string>();
+    await this.scrollToTop(list);
+    await screenDown(list, 0);
+    for (let step = 0; step < 5000; step += 1) {
+      const drawn = await list.evaluate((el) =>
+        [...el.querySelectorAll('[role="listitem"][aria-posinset]')].map((item) => ({
+          position: Number(item.getAttribute('aria-posinset')),
+          name:
+            item.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+            (item.textContent ?? '').trim(),
+        })),
+      );
+      for (const record of drawn) {
+        if (known.get(record.position) === record.name) continue;
+        known.set(record.position, record.name);
+        seen.push(record);
+      }
+      if (await screenDown(list)) break;
+    }
+    return seen;
   }
 
   /** A toast with exactly this text: errors are alerts, the others status messages. */
