@@ -35,9 +35,9 @@ function card(app: AppDriver, order: DemoOrder, tab = '待预约'): Locator {
 async function openDetail(app: AppDriver, order: DemoOrder, tab = '待预约'): Promise<Locator> {
   await openOrders(app);
   if (tab !== '待预约') await app.page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
-  await card(app, order, tab)
-    .getByText(/^单号：/)
-    .click();
+  const list = app.page.getByRole('region', { name: tab });
+  const found = await app.findInList(list, card(app, order, tab));
+  await found.getByText(/^单号：/).click();
   const detail = app.top;
   await expect(detail.getByText(`单号: ${order.record.workOrderNo ?? ''}`)).toBeVisible();
   return detail;

@@ -202,10 +202,10 @@ test('the notice list pages on to its end', async ({ app, page }) => {
   await openMessageTab(app, page);
   await page.getByRole('button', { name: /^公告信息/ }).click();
   const notices = list(page, '公告信息');
-  await expect(notices.getByRole('button')).toHaveCount(10);
+  await app.expectListLength(notices, 10);
   await scrollToEnd(notices);
   // From the seed: twelve notices.
-  await expect(notices.getByRole('button')).toHaveCount(12);
+  await app.expectListLength(notices, 12);
   await scrollToEnd(notices);
   await expect(page.getByText('没有更多了~')).toBeInViewport();
   await app.screenshot('notice-list-end');

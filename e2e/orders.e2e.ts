@@ -92,7 +92,7 @@ test('the eight tabs show their counts, lists and a card of each status', async 
   for (const [i, [title, code, count]] of TABS.entries()) {
     if (i === 0) continue;
     await tab(page, title).click();
-    await expect(cards(page, title)).toHaveCount(count);
+    await app.expectListLength(list(page, title), count);
     expect(lastPageRequest(app, code)).toEqual({
       current: 1,
       size: 20,
@@ -101,7 +101,11 @@ test('the eight tabs show their counts, lists and a card of each status', async 
     await app.screenshot(`orders-tab-${i + 1}-${title}`);
     for (const name of statusCards[title] ?? []) {
       const pill = name.split('-')[2] ?? '';
-      await app.screenshot(name, cards(page, title).filter({ hasText: pill }).first());
+      const card = await app.findInList(
+        list(page, title),
+        cards(page, title).filter({ hasText: pill }),
+      );
+      await app.screenshot(name, card);
     }
   }
   // The status pill is not shown under "待返件".
@@ -115,23 +119,35 @@ test('pulling down reloads page 1, scrolling to the end loads the next pages', a
   demo,
 }) => {
   await openOrders(app);
-  await expect(cards(page, '待预约')).toHaveCount(20);
+  await app.expectListLength(list(page, '待预约'), 20);
   await app.scrollToEnd(list(page, '待预约'));
-  await expect(cards(page, '待预约')).toHaveCount(40);
+  await app.expectListLength(list(page, '待预约'), 40);
   expect(lastPageRequest(app, 'WAITING_APPOINTMENT')).toMatchObject({ current: 2 });
   await app.scrollToEnd(list(page, '待预约'));
-  await expect(cards(page, '待预约')).toHaveCount(45);
+  await app.expectListLength(list(page, '待预约'), 45);
+  await app.scrollToEnd(list(page, '待预约'));
   await expect(page.getByText('没有更多了~')).toBeVisible();
   await app.scrollToEnd(list(page, '待预约'));
   await app.screenshot('orders-list-end');
 
   demo.clearRequests();
   await app.scrollToTop(list(page, '待预约'));
+  // The finger pulls once the list has come to rest at its top.
+  await expect(cards(page, '待预约').first()).toBeInViewport();
+  let still = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await cards(page, '待预约').first().boundingBox());
+      const same = box === still;
+      still = box;
+      return same;
+    })
+    .toBe(true);
   await pullDown(page, list(page, '待预约'));
   await expect
     .poll(() => lastPageRequest(app, 'WAITING_APPOINTMENT'))
     .toMatchObject({ current: 1 });
-  await expect(cards(page, '待预约')).toHaveCount(20);
+  await app.expectListLength(list(page, '待预约'), 20);
   await expect(page.getByText('没有更多了~')).toHaveCount(0);
 });
 
@@ -164,7 +180,7 @@ test('accepting an order moves it out of "催单" into "待预约" and changes t
   await expect(cards(page, '催单').filter({ hasText: orderNo })).toHaveCount(0);
   await tab(page, '待预约').click();
   await searchInTab(page, orderNo);
-  await expect(cards(page, '待预约')).toHaveCount(1);
+  await app.expectListLength(list(page, '待预约'), 1);
   await expect(cards(page, '待预约').first()).toContainText('待预约');
   await expect(cards(page, '待预约').getByRole('button', { name: '接单' })).toHaveCount(0);
 });
@@ -263,11 +279,11 @@ test('a message is refused empty, kept after a failed send and sent', async ({
 
 test('the search box filters the shown tab by keyword', async ({ app, page }) => {
   await openOrders(app);
-  const target = cards(page, '待预约').nth(3);
+  const target = cards(page, '待预约').nth(1);
   const orderNo = await orderNoOf(target);
   await page.getByRole('textbox', { name: '输入搜索信息' }).fill(orderNo);
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(cards(page, '待预约')).toHaveCount(1);
+  await app.expectListLength(list(page, '待预约'), 1);
   await expect(cards(page, '待预约').first()).toContainText(orderNo);
   expect(lastPageRequest(app, 'WAITING_APPOINTMENT')).toEqual({
     current: 1,
@@ -276,7 +292,7 @@ test('the search box filters the shown tab by keyword', async ({ app, page }) =>
   });
   await page.getByRole('textbox', { name: '输入搜索信息' }).fill('');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(cards(page, '待预约')).toHaveCount(20);
+  await app.expectListLength(list(page, '待预约'), 20);
   expect(lastPageRequest(app, 'WAITING_APPOINTMENT')).toEqual({
     current: 1,
     size: 20,
@@ -287,7 +303,7 @@ test('the search box filters the shown tab by keyword', async ({ app, page }) =>
 test('grabbing an order: countdown, confirmation, grab and reload', async ({ app, page }) => {
   await app.signIn(DEMO_ACCOUNTS.certified);
   const area = list(page, '抢单区');
-  await expect(area.getByRole('article')).toHaveCount(OPEN_FOR_GRABBING);
+  await app.expectListLength(area, OPEN_FOR_GRABBING);
   const countdown = area.getByTestId('reward-countdown').first();
   await expect(countdown).toHaveText(/^-?\d+小时\d{2}分\d{2}秒$/);
   const before = await countdown.textContent();
@@ -303,13 +319,13 @@ test('grabbing an order: countdown, confirmation, grab and reload', async ({ app
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('恭喜！抢单成功拉！')).toBeVisible();
   expect(app.requests('vie').map((r) => r.body)).toEqual([{ workOrderId: expect.any(String) }]);
-  await expect(area.getByRole('article')).toHaveCount(OPEN_FOR_GRABBING - 1);
-  await expect(area.getByRole('article').filter({ hasText: orderNo })).toHaveCount(0);
+  await app.expectListLength(area, OPEN_FOR_GRABBING - 1);
+  expect((await app.readList(area)).map((r) => r.name)).not.toContain(`单号：${orderNo}`);
 
   await page.getByRole('tab', { name: '我的工单' }).click();
   await expect(tab(page, '待预约')).toHaveText('待预约46');
   await searchInTab(page, orderNo);
-  await expect(cards(page, '待预约')).toHaveCount(1);
+  await app.expectListLength(list(page, '待预约'), 1);
   await expect(cards(page, '待预约').first()).toContainText('接单师傅:张师傅');
 });
 
@@ -354,7 +370,7 @@ test('an uncertified technician is asked to complete his information and cannot 
 test('the completed orders list both tabs and lead to the order search', async ({ app, page }) => {
   await app.openRoute('/finishMainPage');
   await expect(page.getByText('完单查看')).toBeVisible();
-  await expect(cards(page, '待结算')).toHaveCount(4);
+  await app.expectListLength(list(page, '待结算'), 4);
   await expect(cards(page, '待结算').first()).toContainText('完成时间：');
   await expect(
     cards(page, '待结算').getByRole('button', { name: /接单|预约|留言|派|服务|催单/ }),
@@ -362,7 +378,7 @@ test('the completed orders list both tabs and lead to the order search', async (
   await app.screenshot('finish-待结算');
   await app.screenshot('card-8-待结算', cards(page, '待结算').first());
   await page.getByRole('tab', { name: '已结算' }).click();
-  await expect(cards(page, '已结算')).toHaveCount(5);
+  await app.expectListLength(list(page, '已结算'), 5);
   expect(lastPageRequest(app, 'ALREADY_SETTLED')).toEqual({
     current: 1,
     size: 20,
@@ -405,7 +421,7 @@ test('a sub-account sees only his own orders and no grabbing tab', async ({ app,
   // 王师傅's own orders waiting for an appointment in the seed.
   const mine = 6;
   await expect(tab(page, '待预约')).toHaveText(`待预约${mine}`);
-  await expect(cards(page, '待预约')).toHaveCount(mine);
+  await app.expectListLength(list(page, '待预约'), mine);
   // A sub-account is no primary account: no dispatch buttons and no worker line.
   await expect(cards(page, '待预约').getByRole('button', { name: '改派' })).toHaveCount(0);
   await expect(cards(page, '待预约').first()).not.toContainText('接单师傅:');

@@ -205,6 +205,16 @@ export class AppDriver {
         // A jump draws placeholders for a moment; the item comes back once the list is still.
         await target.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
         await expect(target.first()).toBeInViewport();
+        // Rows above it are measured as they are drawn: it is found once it stays put.
+        let last = '';
+        await expect
+          .poll(async () => {
+            const box = JSON.stringify(await target.first().boundingBox());
+            const still = box === last;
+            last = box;
+            return still;
+          })
+          .toBe(true);
         return target.first();
       }
       if (await screenDown(list)) break;

@@ -13,11 +13,18 @@ import { outletRoutes } from '../features/outlet/routes';
 import { partsRoutes } from '../features/parts/routes';
 import { profileRoutes } from '../features/profile/routes';
 import { walletRoutes } from '../features/wallet/routes';
-import { preloadFirstTab } from './tabScreens';
+import { preloadFirstTab, preloadTabs } from './tabScreens';
 
 // The home shell follows the welcome page after 2 s when a login is stored; it loads meanwhile.
 const IndexPage = lazyScreen(() => import('./IndexPage'));
 const WebViewPage = lazyScreen(() => import('../core/ui/media/WebViewShow'));
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
 
 /**
  * Loads, during the welcome page's 2 s, the code of the screen it hands over to, so that the
@@ -28,12 +35,12 @@ export async function preloadFirstScreens(): Promise<void> {
   const home = () =>
     Promise.all([IndexPage.preload(), preloadFirstTab(UserUtil.isSlave()), loadHttp()]);
   try {
-    if (UserUtil.isLogin()) {
-      await home();
-    } else {
-      await preloadLoginPage();
-      await home();
-    }
+    if (!UserUtil.isLogin()) await preloadLoginPage();
+    await home();
+    // The other tabs' code comes when nothing else is going on: a tap on a tab then waits
+    // for its answers only, not for its code first.
+    await whenIdle();
+    await preloadTabs();
   } catch (error) {
     // A screen whose code did not come loads when it is opened.
     LogUtil.print('preload failed: ', error);

@@ -38,3 +38,10 @@ export function preloadFirstTab(isSlave: boolean): Promise<void> {
   if (first === 'orders') return Home.preload();
   return Promise.resolve();
 }
+
+/** Loads the code of every tab, so that a tap on a tab sends its requests at once. */
+export function preloadTabs(): Promise<void> {
+  return Promise.all([OrderTake.preload(), Home.preload(), MessagePage.preload()]).then(
+    () => undefined,
+  );
+}
