@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   flashOutline,
   documentTextOutline,
@@ -13,6 +12,7 @@ import { useBackHandler } from '../core/nav/NavigatorView';
 import { homeTabOrder } from '../core/nav/homeTabs';
 import { homeFlags } from '../core/prefs/homeFlags';
 import { UserUtil } from '../core/prefs/UserUtil';
+import { MaskIcon } from '../core/ui/components/MaskIcon';
 import { NoticeDialog } from '../core/ui/NoticeDialog';
 import { ToastUtil } from '../core/ui/ToastUtil';
 import { messagesApi } from '../features/messages/api/messagesApi';
@@ -35,9 +35,25 @@ const TAB_ITEMS: Record<TabKey, Tab> = {
 };
 const EXIT_WINDOW_MS = 2000;
 
-function getNoticeAlert(): void {
-  void messagesApi.noticeLast().then((notices) => {
-    for (const notice of notices?.data ?? []) {
+/** Resolves in an idle moment of the main thread (at the latest after a second). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+/** Asks at once; the dialogs open in an idle moment, after the shell and its tab are drawn. */
+function getNoticeAlert(isActive: () => boolean): void {
+  void messagesApi.noticeLast().then(async (notices) => {
+    const shown = notices?.data ?? [];
+    if (shown.length === 0) return;
+    await whenIdle();
+    if (!isActive()) return;
+    for (const notice of shown) {
       void NoticeDialog.showUpdateDialog(notice.title ?? '无', notice.shortDescText ?? '无');
     }
   });
@@ -71,6 +87,9 @@ export function IndexPage() {
   );
   const [current, setCurrent] = useState(0);
   const [, setRebuild] = useState(0);
+  // The bar comes first; the tab's screen is built right after, in a render that yields.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => startTransition(() => setBodyShown(true)), []);
   const lastBack = useRef<number | undefined>(undefined);
 
   useEffect(() => {
@@ -79,7 +98,7 @@ export function IndexPage() {
       eventBus.on(ChangeMasterOrManager, () => setRebuild((n) => n + 1)),
       eventBus.on(ChangeBottomBarIndex, (e) => setCurrent(e.index)),
     ];
-    getNoticeAlert();
+    getNoticeAlert(() => active);
     const frame = requestAnimationFrame(() => void checkIsCertificates(() => active));
     return () => {
       active = false;
@@ -98,7 +117,7 @@ export function IndexPage() {
   });
 
   const tab = tabs[current];
-  const body: ReactNode = tab ? tabScreens[tab.key]() : null;
+  const body: ReactNode = tab && bodyShown ? tabScreens[tab.key]() : null;
   return (
     <div className="ion-page index-page">
       <div className="index-body">{body}</div>
@@ -112,7 +131,7 @@ export function IndexPage() {
             className={i === current ? 'index-tab selected' : 'index-tab'}
             onClick={() => setCurrent(i)}
           >
-            <IonIcon icon={t.icon} aria-hidden="true" />
+            <MaskIcon icon={t.icon} className="index-icon" />
             <span>{t.label}</span>
           </button>
         ))}

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { call, chevronForward, copyOutline } from 'ionicons/icons';
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { GrabbingOrdersUpdateEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
 import { AppPage } from '../../../core/nav/AppPage';
@@ -71,6 +71,11 @@ function TextCard({ title, text }: { title: string; text: string }) {
 /** One work order in full, with its pages and the actions of the detail. */
 export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
   const { loading, record: loaded, status, unread } = useOrderDetail(orderId);
+  // The top card and the menu come first; the cards between them follow in a render that yields.
+  const [full, setFull] = useState(false);
+  useEffect(() => {
+    if (!loading) startTransition(() => setFull(true));
+  }, [loading]);
   const record = loaded ?? EMPTY_RECORD;
   const statusNum = status ?? 0;
   const [sheetOrderId, setSheetOrderId] = useState<string | undefined>(undefined);
@@ -340,14 +345,18 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
       <LoadingContainer loading={loading}>
         <div className="detail-list">
           {header}
-          <TextCard title="服务要求" text={orNoneIfEmpty(record.serviceRequirements)} />
-          {problem ? <TextCard title="故障描述" text={problem} /> : null}
-          <TextCard title="备注" text={orNoneIfEmpty(record.remark)} />
-          {customer}
-          {guaranteeCells.length > 0 ? (
-            <section className="detail-card detail-cells" aria-label="质保">
-              {guaranteeCells}
-            </section>
+          {full ? (
+            <>
+              <TextCard title="服务要求" text={orNoneIfEmpty(record.serviceRequirements)} />
+              {problem ? <TextCard title="故障描述" text={problem} /> : null}
+              <TextCard title="备注" text={orNoneIfEmpty(record.remark)} />
+              {customer}
+              {guaranteeCells.length > 0 ? (
+                <section className="detail-card detail-cells" aria-label="质保">
+                  {guaranteeCells}
+                </section>
+              ) : null}
+            </>
           ) : null}
           {menu}
         </div>

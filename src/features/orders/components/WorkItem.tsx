@@ -1,12 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, volumeMediumOutline } from 'ionicons/icons';
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { UserUtil } from '../../../core/prefs/UserUtil';
-import { Constant } from '../../../core/ui/Constant';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
-import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
+import { MaskIcon } from '../../../core/ui/components/MaskIcon';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { yuanAmount } from '../../../core/utils/yuanAmount';
 import { copyText } from '../../../core/utils/copyText';
@@ -30,20 +28,16 @@ import {
 import './orders.css';
 
 export const DOOR_ICON = 'assets/images/icon_door.png';
-const RED = '#F44336';
-const GREEN = '#4CAF50';
-const BLUE = '#2196F3';
-const AMBER = '#FFA000';
-const GREY = '#9E9E9E';
 
 function text(value: string | undefined): string {
   return value ? value : '无';
 }
 
+/** A service type's name and the colour class of its text. */
 const SERVICE_TYPES: Record<string, [string, string]> = {
-  AZ: ['安装', Constant.primaryColor],
-  WX: ['维修', GREEN],
-  JC: ['检测', BLUE],
+  AZ: ['安装', 'primary'],
+  WX: ['维修', 'green'],
+  JC: ['检测', 'blue'],
 };
 
 /** The visit time of the appointment row: a half-day name for the three whole-hour starts. */
@@ -55,12 +49,11 @@ export function homeTimeText(homeTime: string | undefined): string {
   return time;
 }
 
-function Pill({ color, children }: { color: string; children: ReactNode }) {
-  return (
-    <span className="oc-pill" style={{ background: color }}>
-      {children}
-    </span>
-  );
+type Tone = 'primary' | 'red' | 'green' | 'grey';
+
+/** A badge; its colour is a class, so that a card sets no style of its own when it mounts. */
+function Pill({ tone, children }: { tone: Tone; children: ReactNode }) {
+  return <span className={`oc-pill oc-${tone}`}>{children}</span>;
 }
 
 function stop(handler: () => void) {
@@ -111,15 +104,13 @@ function ActionButton({
   guard: CardGuard;
 }) {
   return (
-    <MyOutlineButton
-      backgroundColor={Constant.primaryColor}
-      textColor="#FFFFFF"
-      side={{ color: Constant.primaryColor }}
-      shape={{ radius: 5 }}
-      onPressed={() => runAction(button, item, guard)}
+    <button
+      type="button"
+      className="ui-plain-button oc-action"
+      onClick={() => runAction(button, item, guard)}
     >
       {button.label}
-    </MyOutlineButton>
+    </button>
   );
 }
 
@@ -184,7 +175,7 @@ export const WorkItem = memo(function WorkItem({ item, tabStatus, hideActions }:
   });
   const waitingBack = tabStatus === TabStatus.waitingBack;
   const status = item.orderStatus;
-  const type = SERVICE_TYPES[item.serviceTypeSimple ?? ''] ?? ['拆机', AMBER];
+  const type = SERVICE_TYPES[item.serviceTypeSimple ?? ''] ?? ['拆机', 'amber'];
   const isAz = item.serviceTypeSimple === 'AZ';
   const twelve = item.praiseAgingReward?.sfInTwelveHours;
   const completed = status === OrderStatus.waitSettle || status === OrderStatus.settled;
@@ -204,40 +195,27 @@ export const WorkItem = memo(function WorkItem({ item, tabStatus, hideActions }:
       <div className="oc-no">单号：{text(item.workOrderNo)}</div>
       <div className="oc-badges">
         {!waitingBack && (
-          <Pill color={status === OrderStatus.settled ? GREY : Constant.primaryColor}>
+          <Pill tone={status === OrderStatus.settled ? 'grey' : 'primary'}>
             {orderStatusText(status)}
           </Pill>
         )}
-        {!waitingBack && unread > 0 && <Pill color={RED}>{unread}条留言</Pill>}
-        {item.isGuaranteeOrder && <Pill color={RED}>质</Pill>}
-        {tabStatus === TabStatus.signIn && item.openSfAgingReward && <Pill color={RED}>急</Pill>}
-        {item.openSfAgingReward && (
-          <span className="oc-tag" style={{ background: '#FFE9B3', color: '#A66A00' }}>
-            时效奖
-          </span>
-        )}
+        {!waitingBack && unread > 0 && <Pill tone="red">{unread}条留言</Pill>}
+        {item.isGuaranteeOrder && <Pill tone="red">质</Pill>}
+        {tabStatus === TabStatus.signIn && item.openSfAgingReward && <Pill tone="red">急</Pill>}
+        {item.openSfAgingReward && <span className="oc-tag oc-tag-aging">时效奖</span>}
         {item.openPraise && (
           <button
             type="button"
-            className="ui-plain-button oc-tag"
-            style={{ background: '#FFF4D6', color: '#B7791F' }}
+            className="ui-plain-button oc-tag oc-tag-praise"
             onClick={stop(() => ToastUtil.show('好评有礼'))}
           >
             好评奖
           </button>
         )}
-        <span className="oc-type" style={{ color: type[1] }}>
-          {type[0]}
-        </span>
-        {item.completeBackMark === true && (
-          <span className="oc-type" style={{ color: Constant.primaryColor }}>
-            撤回
-          </span>
-        )}
+        <span className={`oc-type oc-text-${type[1]}`}>{type[0]}</span>
+        {item.completeBackMark === true && <span className="oc-type oc-text-primary">撤回</span>}
         {item.orderType !== undefined && (
-          <span className="oc-type" style={{ color: GREEN }}>
-            {item.orderType === 1 ? '保内' : '保外'}
-          </span>
+          <span className="oc-type oc-text-green">{item.orderType === 1 ? '保内' : '保外'}</span>
         )}
       </div>
       <div className="oc-divider" />
@@ -276,17 +254,17 @@ export const WorkItem = memo(function WorkItem({ item, tabStatus, hideActions }:
         <div className="oc-line">
           <div className="oc-express">
             <span className="oc-label">快递信息：</span>
-            <Pill color={GREEN}>{expressStatusText(item.expressStatus)}</Pill>
+            <Pill tone="green">{expressStatusText(item.expressStatus)}</Pill>
           </div>
           <div className="oc-marquee">
-            <IonIcon icon={volumeMediumOutline} aria-hidden="true" style={{ color: '#999' }} />
+            <MaskIcon icon={volumeMediumOutline} className="oc-marquee-icon" />
             <div className="oc-marquee-track">
               <span className="oc-marquee-text">
                 <span>{item.expressLatestInfo}</span>
                 <span aria-hidden="true">{item.expressLatestInfo}</span>
               </span>
             </div>
-            <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#BBB' }} />
+            <MaskIcon icon={chevronForward} className="oc-marquee-more" />
           </div>
         </div>
       )}

@@ -7,6 +7,7 @@ import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
 import { SearchTextFieldWidget } from '../../../core/ui/components/SearchTextFieldWidget';
 import { ordersApi } from '../api/ordersApi';
 import { NoDataPlaceholder } from '../../../core/list/PagedListView';
+import { WindowedList, useScrollElement } from '../../../core/list/WindowedList';
 import { WorkItem } from '../components/WorkItem';
 import type { WorkOrderItemModel } from '../models/WorkOrderItemModel';
 import '../components/orders.css';
@@ -17,6 +18,9 @@ export function SearchPage() {
   const [keyword, setKeyword] = useState('');
   const [loading, setLoading] = useState(false);
   const [results, setResults] = useState<WorkOrderItemModel[]>([]);
+  // The results scroll with the screen's content, and only those near the screen are drawn.
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useScrollElement(content);
   const latest = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
@@ -71,15 +75,19 @@ export function SearchPage() {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ol-content">
+      <IonContent ref={content} className="ol-content">
         <LoadingContainer loading={loading}>
           {results.length === 0 ? (
             <NoDataPlaceholder />
           ) : (
             <section className="ol-list" aria-label="搜索结果">
-              {results.map((record, i) => (
-                <WorkItem key={record.id ?? `#${i}`} item={record} hideActions />
-              ))}
+              <WindowedList
+                records={results}
+                scrollElement={scrollElement}
+                renderItem={(record, i) => (
+                  <WorkItem key={record.id ?? `#${i}`} item={record} hideActions />
+                )}
+              />
             </section>
           )}
         </LoadingContainer>
