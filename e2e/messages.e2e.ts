@@ -84,7 +84,7 @@ test('the unread count falls when a message is read and when all are marked read
   await app.screenshot('messages-tab');
 
   await orderRow(page).click();
-  await expect(list(page, '工单消息').getByRole('button')).toHaveCount(10);
+  await app.expectListLength(list(page, '工单消息'), 10);
   await app.screenshot('messages-list');
 
   // The newest work-order message opens its order over the list.
@@ -168,7 +168,7 @@ test('a notice opens, counts down and is confirmed read', async ({ app, page, de
   await openMessageTab(app, page);
   await page.getByRole('button', { name: /^公告信息/ }).click();
   const notices = list(page, '公告信息');
-  await expect(notices.getByRole('button')).toHaveCount(10);
+  await app.expectListLength(notices, 10);
   await app.screenshot('notice-list');
 
   await row(page, '公告信息', new RegExp(NOTICE_TO_CONFIRM)).click();

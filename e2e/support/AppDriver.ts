@@ -28,7 +28,7 @@ function isRequestTo(request: LoggedRequest, name: ServiceRequest): boolean {
 }
 
 /**
- * Scrolls the content holding `list` down by one screen and waits until the list has drawn the
+ * Scrolls the content holding `list` down by most of a screen and waits until the list has drawn the
  * rows that now fill the screen; true when it was already at its end.
  */
 function screenDown(list: Locator, screens = 1): Promise<boolean> {
@@ -37,16 +37,18 @@ function screenDown(list: Locator, screens = 1): Promise<boolean> {
     const scroller = await (el.closest('ion-content') as Content).getScrollElement();
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
     if (by > 0 && atEnd) return true;
-    scroller.scrollTop += by * scroller.clientHeight;
+    // Less than a screen, so that a row cut by the screen's edge is read whole on one side.
+    scroller.scrollTop += Math.round(by * 0.8 * scroller.clientHeight);
     scroller.dispatchEvent(new Event('scroll'));
     const box = scroller.getBoundingClientRect();
-    for (let frame = 0; frame < 60; frame += 1) {
+    let covered = 0;
+    for (let frame = 0; frame < 120 && covered < 2; frame += 1) {
       await new Promise((r) => requestAnimationFrame(r));
       const rows = el.querySelectorAll('[role="listitem"]');
       const first = rows[0]?.getBoundingClientRect();
       const last = rows[rows.length - 1]?.getBoundingClientRect();
       const filled = first && last && first.top <= box.top + 1;
-      if (filled && (last.bottom >= box.bottom - 1 || atEnd)) break;
+      covered = filled && (last.bottom >= box.bottom - 1 || atEnd) ? covered + 1 : 0;
     }
     return false;
   }, screens);

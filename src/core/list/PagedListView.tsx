@@ -6,7 +6,7 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingContainer } from '../ui/components/LoadingContainer';
 import { MyCustomFooter } from './MyCustomFooter';
 import { WindowedList, useScrollElement } from './WindowedList';
@@ -84,6 +84,14 @@ export function PagedListView<T>({
   const loadMore = (e: InfiniteScrollCustomEvent) => {
     void logic.onLoadData().finally(() => void e.target.complete());
   };
+  // The list tells when its end is drawn, and the next page is asked for then. The footer's
+  // own watch reads the layout on every scroll event, so it is only on while the end is near.
+  const [endAt, setEndAt] = useState(-1);
+  const nearEnd = endAt === records.length;
+  const endReached = () => {
+    setEndAt(records.length);
+    void logic.onLoadData();
+  };
   return (
     <IonContent ref={content} className="ol-content">
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
@@ -99,6 +107,7 @@ export function PagedListView<T>({
               renderItem={renderItem}
               scrollElement={scrollElement}
               itemKey={itemKey}
+              onEndReached={more ? endReached : undefined}
             />
           )}
         </section>
@@ -106,7 +115,7 @@ export function PagedListView<T>({
           <NoMoreFooter />
         ) : (
           records.length > 0 && (
-            <IonInfiniteScroll threshold="0px" onIonInfinite={loadMore}>
+            <IonInfiniteScroll threshold="0px" disabled={!nearEnd} onIonInfinite={loadMore}>
               <MyCustomFooter loading={busy} />
             </IonInfiniteScroll>
           )

@@ -3,6 +3,7 @@ import {
   isValidElement,
   useContext,
   useEffect,
+  useMemo,
   useState,
   type HTMLAttributes,
   type ReactNode,
@@ -56,7 +57,7 @@ export const SCROLL_SEEK: ScrollSeekConfiguration = {
 };
 
 /** How far beyond the viewport cards are kept mounted, in px, above and below. */
-export const OVERSCAN_PX = { top: 200, bottom: 400 } as const;
+export const OVERSCAN_PX = { top: 100, bottom: 200 } as const;
 
 /**
  * Without a layout engine (unit tests) nothing has a size: the list then behaves as if the
@@ -114,6 +115,8 @@ export interface WindowedListProps<T> {
    * used (as a plain `records.map(renderItem)` would), else the position.
    */
   itemKey?: (record: T, index: number) => string | number;
+  /** Called when the last record is drawn (the list's end is near the screen). */
+  onEndReached?: () => void;
 }
 
 /**
@@ -126,24 +129,31 @@ export function WindowedList<T>({
   renderItem,
   scrollElement,
   itemKey,
+  onEndReached,
 }: WindowedListProps<T>) {
   const mock = useContext(VirtuosoMockContext);
   const [components] = useState(listComponents<T>);
+  const size = records.length;
+  // A new context redraws every item: only a new length makes one.
+  const context = useMemo(() => ({ size }), [size]);
   if (!scrollElement) return null;
+  // Without a layout no end comes near the screen: the footer's event asks for the next page.
+  const noLayout = !mock && import.meta.env.MODE === 'test';
   const list = (
     <Virtuoso<T, ListContext>
       customScrollParent={scrollElement}
       data={records}
-      context={{ size: records.length }}
+      context={context}
       computeItemKey={(index, record) =>
         itemKey ? itemKey(record, index) : elementKey(renderItem(record, index), index)
       }
       increaseViewportBy={OVERSCAN_PX}
+      endReached={noLayout ? undefined : onEndReached}
       scrollSeekConfiguration={SCROLL_SEEK}
       components={components}
       itemContent={(index, record) => renderItem(record, index)}
     />
   );
-  if (mock || import.meta.env.MODE !== 'test') return list;
+  if (!noLayout) return list;
   return <VirtuosoMockContext.Provider value={NO_LAYOUT}>{list}</VirtuosoMockContext.Provider>;
 }

@@ -1,8 +1,12 @@
+/** The longest stretch of printing at a time, ms. */
+const SLICE_MS = 8;
+
 /**
  * A console writer that prints in idle moments. A page answer is logged in full, forty lines of
  * 800 characters and more, and a device console takes each line through a bridge: printed in
  * the answer's own task they hold back the screen waiting for that answer. Lines keep their
- * order; none waits longer than `maxWaitMs` for its turn.
+ * order and are printed in slices of at most 8 ms; on a main thread that is never idle, a slice
+ * still comes every `maxWaitMs`.
  */
 export function idleConsole(
   write: (line: string) => void = (line) => console.log(line),
@@ -14,12 +18,14 @@ export function idleConsole(
   const flush = (deadline?: IdleDeadline) => {
     scheduled = false;
     const lines = queue;
+    // Never a long task of its own, also when the wait is over: one slice, then the next idle.
+    const idle = deadline && !deadline.didTimeout ? deadline.timeRemaining() : SLICE_MS;
+    const end = performance.now() + Math.min(SLICE_MS, idle);
     let i = 0;
-    const more = () => !deadline || deadline.didTimeout || deadline.timeRemaining() > 1;
-    while (i < lines.length && more()) {
+    do {
       write(lines[i] ?? '');
       i += 1;
-    }
+    } while (i < lines.length && performance.now() < end);
     queue = lines.slice(i);
     if (queue.length > 0) schedule();
   };
