@@ -65,7 +65,11 @@ async function openCompletion(
 ): Promise<Locator> {
   if (!signedIn) await openOrders(app, page);
   await serviceTab(page).click();
-  await orderCard(page, order).getByRole('button', { name: '服务完成' }).click();
+  const card = await app.findInList(
+    page.getByRole('region', { name: '服务中' }),
+    orderCard(page, order),
+  );
+  await card.getByRole('button', { name: '服务完成' }).click();
   const screen = page.locator('.nav-top');
   await expect(screen.getByText('完单信息')).toBeVisible();
   await expect(screen.getByText('产品', { exact: true }).first()).toBeVisible();
@@ -352,7 +356,11 @@ test('pictures are compressed before upload: upright, bounded, without EXIF, typ
 async function openDetail(app: AppDriver, page: Page, order: DemoOrder): Promise<Locator> {
   await openOrders(app, page);
   await serviceTab(page).click();
-  await orderCard(page, order).locator('.oc-no').click();
+  const card = await app.findInList(
+    page.getByRole('region', { name: '服务中' }),
+    orderCard(page, order),
+  );
+  await card.locator('.oc-no').click();
   const detail = page.locator('.nav-top');
   await expect(detail.getByText(`单号: ${order.record.workOrderNo ?? ''}`)).toBeVisible();
   return detail;

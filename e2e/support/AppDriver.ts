@@ -204,9 +204,12 @@ export class AppDriver {
     await screenDown(list, 0);
     for (let step = 0; step < 10_000; step += 1) {
       if ((await target.count()) > 0) {
-        // A jump draws placeholders for a moment; the item comes back once the list is still.
-        await target.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
-        await expect(target.first()).toBeInViewport();
+        // A jump draws placeholders for a moment, and the item may be drawn anew once the list
+        // is still: it is brought into view until it stays there.
+        await expect(async () => {
+          await target.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+          await expect(target.first()).toBeInViewport({ timeout: 2000 });
+        }).toPass();
         // Rows above it are measured as they are drawn: it is found once it stays put.
         let last = '';
         await expect

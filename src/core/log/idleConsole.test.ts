@@ -23,9 +23,28 @@ describe('the idle console', () => {
     written.push(line);
   };
 
-  it('prints nothing in the task that logs, then every line in order in idle time', () => {
+  it('prints a short line at once while none waits', () => {
     const written: string[] = [];
     const sink = idleConsole(slowWriter(written));
+    sink('route not found!');
+    expect(written).toEqual(['route not found!']);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('keeps a long line and the lines behind it for idle time, in order', () => {
+    const written: string[] = [];
+    const sink = idleConsole(slowWriter(written), 1000, 10);
+    const long = 'x'.repeat(11);
+    sink(long);
+    sink('short');
+    expect(written).toEqual([]);
+    idle(50);
+    expect(written).toEqual([long, 'short']);
+  });
+
+  it('prints nothing in the task that logs, then every line in order in idle time', () => {
+    const written: string[] = [];
+    const sink = idleConsole(slowWriter(written), 1000, 0);
     for (const line of ['a', 'b', 'c', 'd']) sink(line);
     expect(written).toEqual([]);
     expect(pending).toHaveLength(1);
@@ -40,7 +59,7 @@ describe('the idle console', () => {
 
   it('prints a slice of at most 8 ms at a time, also once the longest wait is over', () => {
     const written: string[] = [];
-    const sink = idleConsole(slowWriter(written));
+    const sink = idleConsole(slowWriter(written), 1000, 0);
     for (const line of ['1', '2', '3', '4', '5']) sink(line);
     idle(0, true);
     expect(written).toEqual(['1', '2', '3']);
