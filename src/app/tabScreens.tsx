@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { HomeTab } from '../core/nav/homeTabs';
 import { LoadingContainer } from '../core/ui/components/LoadingContainer';
@@ -6,6 +5,7 @@ import { LoadingContainer } from '../core/ui/components/LoadingContainer';
 const OrderTake = lazy(() => import('../features/orders/screens/OrderTake'));
 const Home = lazy(() => import('../features/orders/screens/Home'));
 const MessagePage = lazy(() => import('../features/messages/screens/MessagePage'));
+const AboutMe = lazy(() => import('../features/profile/screens/AboutMe'));
 
 function TabSuspense({ children }: { children: ReactNode }) {
   return (
@@ -14,15 +14,6 @@ function TabSuspense({ children }: { children: ReactNode }) {
 }
 
 export type TabKey = HomeTab;
-
-/** A tab whose screen is not part of the app yet: an empty page, no made-up content. */
-function EmptyTab() {
-  return (
-    <IonPage>
-      <IonContent />
-    </IonPage>
-  );
-}
 
 /**
  * The screen of each home tab; each is built anew whenever its tab is selected. Each has a
@@ -45,5 +36,9 @@ export const tabScreens: Record<TabKey, () => ReactNode> = {
       <MessagePage />
     </TabSuspense>
   ),
-  me: () => <EmptyTab />,
+  me: () => (
+    <TabSuspense key="me">
+      <AboutMe />
+    </TabSuspense>
+  ),
 };
