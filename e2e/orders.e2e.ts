@@ -342,6 +342,7 @@ test('an uncertified technician is asked to complete his information and cannot 
     .poll(() => app.stack())
     .toEqual(['/indexPage', '/AuthenticationPage', '/masterCertificationPage']);
   await page.goBack();
+  await expect(app.top.getByRole('heading')).toHaveText('只需2步即可抢单赚钱');
   // The progress page asks before it lets him go; the home shell is then built anew.
   await page.goBack();
   await page.getByRole('dialog').getByRole('button', { name: '稍后认证' }).click();

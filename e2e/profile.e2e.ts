@@ -247,6 +247,7 @@ test.describe('certification progress', () => {
     page,
   }) => {
     await signInUncertified(app, page);
+    await expect(app.top.getByRole('heading')).toHaveText('只需2步即可抢单赚钱');
     // A back press on the page asks before it leaves.
     await page.goBack();
     const confirm = page.getByRole('dialog', { name: '温馨提示' });
