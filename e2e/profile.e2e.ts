@@ -30,19 +30,6 @@ async function back(app: AppDriver): Promise<void> {
   await app.top.getByRole('button', { name: '返回' }).click();
 }
 
-/** Walks the level-by-level region picker down to a district. */
-async function chooseRegion(page: Page, labels: string[], shot?: () => Promise<void>) {
-  const sheet = page.getByRole('dialog', { name: '请选择所在地区' });
-  for (const [i, label] of labels.entries()) {
-    const entry = sheet.getByRole('button', { name: label, exact: true });
-    await expect(entry).toBeVisible();
-    if (i === 0) await expect(sheet.getByRole('button', { name: '钓鱼岛' })).toHaveCount(0);
-    if (i === labels.length - 1 && shot) await shot();
-    await entry.click();
-  }
-  await expect(sheet).toHaveCount(0);
-}
-
 /** Picks a photo through the sheet that `opener` opens. */
 async function pickPhoto(page: Page, sheetName: string, action: string, opener: Locator) {
   await opener.click();
@@ -111,7 +98,7 @@ test.describe('certification progress', () => {
     await expect(app.toast('请先选择所在区域')).toBeVisible();
 
     await form.getByRole('textbox', { name: '所在区域' }).click();
-    await chooseRegion(page, ['浙江省', '杭州市', '西湖区'], () =>
+    await app.chooseRegion(['浙江省', '杭州市', '西湖区'], () =>
       app.screenshot('certification-region-picker'),
     );
     await expect(form.getByRole('textbox', { name: '所在区域' })).toHaveValue(
@@ -389,7 +376,7 @@ test.describe('settings', () => {
     await form.getByRole('textbox', { name: '派单联系人', exact: true }).fill('陈调度');
     await form.getByRole('textbox', { name: '派单联系电话' }).fill('13700000009');
     await form.getByRole('textbox', { name: '所在区域' }).click();
-    await chooseRegion(app.page, ['上海市', '上海市', '黄浦区']);
+    await app.chooseRegion(['上海市', '上海市', '黄浦区']);
     await form.getByRole('button', { name: '提交信息' }).click();
     await expect(app.toast('编辑成功')).toBeVisible();
     await expect.poll(() => app.stack()).toEqual(['/indexPage', '/settingPage']);

@@ -187,6 +187,22 @@ export class AppDriver {
     return this.requests(name);
   }
 
+  /**
+   * Walks the level-by-level region picker down to the last of `labels`, checking that "钓鱼岛"
+   * is never offered; `shot` runs before the last-but-one level is tapped.
+   */
+  async chooseRegion(labels: string[], shot?: () => Promise<void>): Promise<void> {
+    const sheet = this.page.getByRole('dialog', { name: '请选择所在地区' });
+    for (const [i, label] of labels.entries()) {
+      const entry = sheet.getByRole('button', { name: label, exact: true });
+      await expect(entry).toBeVisible();
+      if (i === 0) await expect(sheet.getByRole('button', { name: '钓鱼岛' })).toHaveCount(0);
+      if (i === labels.length - 2 && shot) await shot();
+      await entry.click();
+    }
+    await expect(sheet).toHaveCount(0);
+  }
+
   /** Saves a picture of the page (or of one element) as screens/<name>.png. */
   async screenshot(name: string, target?: Locator): Promise<void> {
     await (target ?? this.page).screenshot({ path: resolve('screens', `${name}.png`) });

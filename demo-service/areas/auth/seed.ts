@@ -1,4 +1,5 @@
 import {
+  NO_MASTER_DETAILS,
   UNDER_REVIEW,
   type Certification,
   type MasterWorker,
@@ -65,18 +66,13 @@ function master(
     appPermission: true,
     realnameCertificateStatus: { ...CERTIFIED },
     joinOrgshopStatus: { ...MEMBER },
+    ...NO_MASTER_DETAILS,
     frontImg: `${id}01`,
     backImg: `${id}02`,
     longitude: '121.43676',
     latitude: '31.18831',
     emergencyContact: `${workerName.slice(0, 1)}太太`,
     emergencyContactPhone: `139${account.slice(3)}`,
-    distributionOrderPerson: null,
-    distributionOrderPhone: null,
-    qqAccount: null,
-    wechatAccount: null,
-    personalSignature: null,
-    skillCertificateImg: null,
     age,
   };
 }

@@ -129,6 +129,23 @@ export interface ProfileState {
   helpArticles: HelpArticle[];
 }
 
+/** The details of a master record that nothing has filled in yet. */
+export const NO_MASTER_DETAILS = {
+  frontImg: null,
+  backImg: null,
+  longitude: null,
+  latitude: null,
+  emergencyContact: null,
+  emergencyContactPhone: null,
+  distributionOrderPerson: null,
+  distributionOrderPhone: null,
+  qqAccount: null,
+  wechatAccount: null,
+  personalSignature: null,
+  skillCertificateImg: null,
+  age: null,
+} as const satisfies Partial<MasterWorker>;
+
 const DOWNLOAD_PATH = '/api/attachment/download/';
 export const UNDER_REVIEW: StatusValue = { val: 3, desc: '审核中', code: 3 };
 const NOT_JOINED: StatusValue = { val: 0, desc: '未加入', code: 0 };
@@ -240,19 +257,7 @@ function newMaster(user: CertifiedAccount, now: string): MasterWorker {
     appPermission: true,
     realnameCertificateStatus: { ...UNDER_REVIEW },
     joinOrgshopStatus: { ...NOT_JOINED },
-    frontImg: null,
-    backImg: null,
-    longitude: null,
-    latitude: null,
-    emergencyContact: null,
-    emergencyContactPhone: null,
-    distributionOrderPerson: null,
-    distributionOrderPhone: null,
-    qqAccount: null,
-    wechatAccount: null,
-    personalSignature: null,
-    skillCertificateImg: null,
-    age: null,
+    ...NO_MASTER_DETAILS,
   };
 }
 

@@ -16,6 +16,33 @@ export class JoinOrgshopStatus extends recordClass(statusValueFields, {
   where: 'joinOrgshopStatus',
 }) {}
 
+/**
+ * The keys from "orderPermission" to "skillCertificateImg", alike in every master record of the
+ * service (the profile, the outlet answer's master and the dispatch candidates).
+ */
+export const masterProfileFields = {
+  orderPermission: field.any,
+  serviceBrand: field.any,
+  productType: field.any,
+  entryDate: field.any,
+  recoverCreditQuota: field.any,
+  phoneNum: field.string,
+  areaCode: field.string,
+  address: field.string,
+  longitude: field.string,
+  latitude: field.string,
+  emergencyContact: field.string,
+  emergencyContactPhone: field.string,
+  distributionOrderPerson: field.string,
+  distributionOrderPhone: field.string,
+  wechatAccount: field.string,
+  qqAccount: field.string,
+  personalSignature: field.string,
+  workerName: field.string,
+  storefrontImg: field.any,
+  skillCertificateImg: field.any,
+};
+
 /** "M" or "W". */
 export class Sex extends recordClass(codedValueFields, { where: 'sex' }) {}
 
@@ -47,26 +74,7 @@ export class PelkMasterWorker extends recordClass(
     isAutoSendOrder: field.bool,
     isReceived: field.bool,
     appPermission: field.bool,
-    orderPermission: field.any,
-    serviceBrand: field.any,
-    productType: field.any,
-    entryDate: field.any,
-    recoverCreditQuota: field.any,
-    phoneNum: field.string,
-    areaCode: field.string,
-    address: field.string,
-    longitude: field.string,
-    latitude: field.string,
-    emergencyContact: field.string,
-    emergencyContactPhone: field.string,
-    distributionOrderPerson: field.string,
-    distributionOrderPhone: field.string,
-    wechatAccount: field.string,
-    qqAccount: field.string,
-    personalSignature: field.string,
-    workerName: field.string,
-    storefrontImg: field.any,
-    skillCertificateImg: field.any,
+    ...masterProfileFields,
     sex: field.omitWhenMissing(field.record(Sex)),
     /** Carried as received; never shown, and the log masks it. */
     password: field.any,

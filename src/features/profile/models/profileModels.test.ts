@@ -109,7 +109,8 @@ describe('HelpModel', () => {
 });
 
 describe('the saved master record', () => {
-  const loaded = MasterWorkerInfo.fromJson({
+  /** What the form does not edit, as the record was loaded. */
+  const held = {
     id: '16',
     idCard: '310104198001011239',
     frontImg: 'f1',
@@ -119,6 +120,9 @@ describe('the saved master record', () => {
     qqAccount: '123',
     skillCertificateImg: 'skill',
     number: 8,
+  };
+  const loaded = MasterWorkerInfo.fromJson({
+    ...held,
     areaText: '上海市/上海市/徐汇区',
     password: 'never sent',
   });
@@ -139,15 +143,7 @@ describe('the saved master record', () => {
     expect(Object.keys(body)).toHaveLength(43);
     expect(body).toMatchObject({
       ...edited,
-      id: '16',
-      idCard: '310104198001011239',
-      frontImg: 'f1',
-      backImg: 'b1',
-      latitude: '31.1',
-      longitude: '121.4',
-      qqAccount: '123',
-      skillCertificateImg: 'skill',
-      number: 8,
+      ...held,
       // Keys the record does not hold go as null.
       manImg: null,
       createTime: null,

@@ -11,6 +11,7 @@ import { Loading } from '../../../core/ui/Loading';
 import { ImageWidget, NO_PIC } from '../../../core/ui/media/ImageWidget';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { AreaField } from '../components/AreaField';
 import { ImagePickerUtils } from '../../../core/utils/ImagePickerUtils';
 import type { PickedFile } from '../../../platform';
 import { profileApi } from '../api/profileApi';
@@ -38,6 +39,13 @@ const WATERMARK = 'Tarnveil';
 const WATERMARK_POSITION = 100;
 
 type Side = 'front' | 'back';
+
+/** The typed rows, in their order around the area row. */
+const TEXT_ROWS = [
+  { key: 'workerName', label: '姓       名', placeholder: '请填写姓名' },
+  { key: 'idCard', label: '身份证号码', placeholder: '输入有效的身份证件号' },
+  { key: 'address', label: '详细地址', placeholder: '请输入详细地址' },
+] as const;
 
 function PhotoSlot({
   side,
@@ -162,39 +170,25 @@ export function MasterCertificationPage() {
       eventBus.fire(new RefreshAuthenticationEvent());
     });
 
+  const textRow = (row: (typeof TEXT_ROWS)[number]) => (
+    <InputField
+      key={row.key}
+      label={row.label}
+      placeholder={row.placeholder}
+      value={form[row.key]}
+      readOnly={locked}
+      onChange={(text) => edit({ [row.key]: text })}
+      // The last row of the card.
+      isShowBottomLine={row.key !== 'address'}
+    />
+  );
+
   return (
     <AppPage title="实名认证" contentClassName="profile-page">
       <div className="profile-card">
-        <InputField
-          label="姓       名"
-          placeholder="请填写姓名"
-          value={form.workerName}
-          readOnly={locked}
-          onChange={(workerName) => edit({ workerName })}
-        />
-        <InputField
-          label="身份证号码"
-          placeholder="输入有效的身份证件号"
-          value={form.idCard}
-          readOnly={locked}
-          onChange={(idCard) => edit({ idCard })}
-        />
-        <InputField
-          label="所在区域"
-          placeholder="请选择区域位置"
-          value={form.areaText}
-          enabled
-          isShowIcon
-          onTap={showCityPicker}
-        />
-        <InputField
-          label="详细地址"
-          placeholder="请输入详细地址"
-          value={form.address}
-          readOnly={locked}
-          onChange={(address) => edit({ address })}
-          isShowBottomLine={false}
-        />
+        {TEXT_ROWS.slice(0, 2).map(textRow)}
+        <AreaField text={form.areaText} onTap={showCityPicker} />
+        {TEXT_ROWS.slice(2).map(textRow)}
       </div>
       <div className="profile-card cert-photos-card">
         <div className="cert-photos">

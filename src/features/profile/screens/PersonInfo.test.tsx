@@ -16,15 +16,9 @@ import {
   user,
 } from '../testing/profileTestKit';
 
-const RECORD = {
+/** What the form does not edit, as loaded. */
+const UNEDITED = {
   id: '16',
-  workerName: '张师傅',
-  phoneNum: '13800000009',
-  areaCode: '310104',
-  areaText: '上海市/上海市/徐汇区',
-  address: '漕溪北路88号',
-  emergencyContact: '张太太',
-  emergencyContactPhone: '13900000001',
   idCard: '310104198001011239',
   frontImg: 'f1',
   backImg: 'b1',
@@ -32,6 +26,17 @@ const RECORD = {
   longitude: '121.43676',
   qqAccount: '10001',
   skillCertificateImg: 'skill1',
+};
+
+const RECORD = {
+  workerName: '张师傅',
+  phoneNum: '13800000009',
+  areaCode: '310104',
+  areaText: '上海市/上海市/徐汇区',
+  address: '漕溪北路88号',
+  emergencyContact: '张太太',
+  emergencyContactPhone: '13900000001',
+  ...UNEDITED,
 };
 
 async function openForm(load: () => Reply, save: () => Reply | Promise<Reply> = () => ok(null)) {
@@ -44,6 +49,15 @@ async function openForm(load: () => Reply, save: () => Reply | Promise<Reply> = 
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 const submit = () => screen.getByRole('button', { name: '提交信息' });
+
+/** Types the rows a form without a loaded record needs, and submits. */
+async function fillRequiredAndSubmit() {
+  const u = user();
+  await u.type(field('姓 名'), '张师傅');
+  await u.type(field('紧急联系人'), '张太太');
+  await u.type(field('紧急联系电话'), '13900000001');
+  await u.click(submit());
+}
 
 describe('the personal information', () => {
   it('shows the record, the stored account where it has no phone', async () => {
@@ -73,14 +87,7 @@ describe('the personal information', () => {
       areaCode: '310104',
       distributionOrderPerson: '陈调度',
       distributionOrderPhone: '13700000009',
-      id: '16',
-      idCard: '310104198001011239',
-      frontImg: 'f1',
-      backImg: 'b1',
-      latitude: '31.18831',
-      longitude: '121.43676',
-      qqAccount: '10001',
-      skillCertificateImg: 'skill1',
+      ...UNEDITED,
     });
     expect(toasts()).toEqual(['plain:编辑成功']);
     expect(fired).toHaveLength(1);
@@ -117,11 +124,7 @@ describe('the personal information', () => {
       return loads === 1 ? fail('网络异常') : ok(RECORD);
     });
     await waitFor(() => expect(toasts()).toEqual(['error:网络异常']));
-    const u = user();
-    await u.type(field('姓 名'), '张师傅');
-    await u.type(field('紧急联系人'), '张太太');
-    await u.type(field('紧急联系电话'), '13900000001');
-    await u.click(submit());
+    await fillRequiredAndSubmit();
     await waitFor(() => expect(sentTo(sent, ServicePaths.masterApi)).toHaveLength(1));
     // What the form does not edit comes from the record loaded now, never blanked.
     expect(sentTo(sent, ServicePaths.masterApi)[0]?.body).toMatchObject({
@@ -133,11 +136,7 @@ describe('the personal information', () => {
   it('sends nothing while the record cannot be loaded', async () => {
     const { sent } = await openForm(() => fail('网络异常'));
     await waitFor(() => expect(toasts()).toEqual(['error:网络异常']));
-    const u = user();
-    await u.type(field('姓 名'), '张师傅');
-    await u.type(field('紧急联系人'), '张太太');
-    await u.type(field('紧急联系电话'), '13900000001');
-    await u.click(submit());
+    await fillRequiredAndSubmit();
     await waitFor(() => expect(sentTo(sent, ServicePaths.getPelkMasterWorker)).toHaveLength(2));
     expect(sentTo(sent, ServicePaths.masterApi)).toHaveLength(0);
     expect(submit()).not.toHaveAttribute('aria-disabled');

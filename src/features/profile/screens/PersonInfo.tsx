@@ -11,6 +11,7 @@ import { InputField } from '../../../core/ui/components/InputField';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { profileApi } from '../api/profileApi';
+import { AreaField } from '../components/AreaField';
 import {
   editedValues,
   emptyPersonInfo,
@@ -130,14 +131,7 @@ export function PersonInfo() {
     <AppPage title="个人资料" contentClassName="profile-page">
       <div className="profile-card">
         {ROWS_BEFORE_AREA.map(textRow)}
-        <InputField
-          label="所在区域"
-          placeholder="请选择区域位置"
-          value={form.areaText}
-          enabled
-          isShowIcon
-          onTap={showCityPicker}
-        />
+        <AreaField text={form.areaText} onTap={showCityPicker} />
         {ROWS_AFTER_AREA.map(textRow)}
       </div>
       <div className="profile-card profile-submit-card">
