@@ -258,6 +258,56 @@ test.describe('certification progress', () => {
 });
 
 test.describe('me tab', () => {
+  test('a refused technician is asked again and finds his refused form', async ({
+    app,
+    page,
+    demo,
+  }) => {
+    const who = DEMO_ACCOUNTS.underReview;
+    const master = userOf(demo, who).master;
+    if (master) master.realnameCertificateStatus = { val: 2, desc: '认证失败', code: 2 };
+    const certification = userOf(demo, who).certification;
+    if (certification) {
+      certification.realnameCertificateStatus = { val: 2, desc: '认证失败', code: 2 };
+    }
+    await app.open();
+    await app.waitForLoginPage();
+    await app.login(who.account, who.password);
+    await expect(app.top.getByRole('heading')).toHaveText('只需1步即可抢单赚钱');
+    await app.closeNotices();
+    await app.top.getByRole('button', { name: '稍后认证' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '稍后认证' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/indexPage']);
+    // The home shell built anew asks as well, beside its notices.
+    const dialogs = page.getByRole('dialog');
+    await expect(dialogs).toHaveCount(3);
+    for (let left = 2; left >= 0; left--) {
+      await dialogs
+        .last()
+        .getByRole('button', { name: /^(我知道了|下次再说)$/ })
+        .click();
+      await expect(dialogs).toHaveCount(left);
+    }
+
+    await app.openTab('我的');
+    const prompt = page.getByRole('dialog', { name: '认证提示' });
+    await expect(prompt).toContainText(
+      '您的当前状态为认证未通过状态，将影响您的接单，是否立即前往重新认证？',
+    );
+    await expect(page.locator('.index-body').getByText('认证失败')).toBeVisible();
+    await app.screenshot('me-certification-prompt');
+    await prompt.getByRole('button', { name: '重新认证' }).click();
+    const form = app.top;
+    await expect(form.getByRole('textbox', { name: '姓 名' })).toHaveValue('赵师傅');
+    await expect(form.getByRole('button', { name: '身份证正面' }).getByRole('img')).toHaveAttribute(
+      'src',
+      'assets/images/idcardFacade.png',
+    );
+    await form.getByRole('button', { name: '提交审核' }).click();
+    await expect(app.toast('身份证正面照片不能为空')).toBeVisible();
+    await app.screenshot('certification-refused');
+  });
+
   test('shows the card and entries, changes the avatar and opens the completed orders', async ({
     app,
     page,
