@@ -347,13 +347,7 @@ test('an uncertified technician is asked to complete his information and cannot 
   await page.goBack();
   await page.getByRole('dialog').getByRole('button', { name: '稍后认证' }).click();
   await expect.poll(() => app.stack()).toEqual(['/indexPage']);
-  await expect(dialogs).toHaveCount(3);
-  for (let i = 0; i < 3; i++) {
-    const top = dialogs.last();
-    const prompt = (await top.textContent())?.includes('应《互联网用户账户名称管理规定》');
-    await top.getByRole('button', { name: prompt ? '下次再说' : '我知道了' }).click();
-    await expect(dialogs).toHaveCount(2 - i);
-  }
+  await app.closeHomeDialogs(3);
 
   await list(page, '抢单区').getByRole('article').first().click();
   await expect(page.getByRole('dialog', { name: '实名认证' })).toHaveCount(1);

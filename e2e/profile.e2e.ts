@@ -46,29 +46,14 @@ const steps = (screen: Locator) => screen.getByTestId('step');
 const sheetCancel = (page: Page, name: string) =>
   page.getByRole('dialog', { name }).getByRole('button', { name: '取消' });
 
-/**
- * Closes what the home shell shows the uncertified technician whenever it is built: the two
- * notices and the grabbing area's prompt to complete his data, top first.
- */
-async function closeHomeDialogs(page: Page): Promise<void> {
-  const dialogs = page.getByRole('dialog');
-  await expect(dialogs).toHaveCount(3);
-  for (let left = 2; left >= 0; left--) {
-    const top = dialogs.last();
-    const prompt = (await top.textContent())?.includes('应《互联网用户账户名称管理规定》');
-    await top.getByRole('button', { name: prompt ? '下次再说' : '我知道了' }).click();
-    await expect(dialogs).toHaveCount(left);
-  }
-}
-
 /** Logs the uncertified technician in; his login opens the progress page. */
-async function signInUncertified(app: AppDriver, page: Page): Promise<void> {
+async function signInUncertified(app: AppDriver): Promise<void> {
   const who = DEMO_ACCOUNTS.uncertified;
   await app.open();
   await app.waitForLoginPage();
   await app.login(who.account, who.password);
   await expect.poll(() => app.stack()).toEqual(['/indexPage', '/AuthenticationPage']);
-  await closeHomeDialogs(page);
+  await app.closeHomeDialogs(3);
 }
 
 test.describe('certification progress', () => {
@@ -79,7 +64,7 @@ test.describe('certification progress', () => {
   }) => {
     const who = DEMO_ACCOUNTS.uncertified;
     // The login's check opens the progress page.
-    await signInUncertified(app, page);
+    await signInUncertified(app);
     const progress = app.top;
     await expect(progress.getByRole('heading')).toHaveText('只需2步即可抢单赚钱');
     await expect(steps(progress)).toHaveCount(4);
@@ -233,7 +218,7 @@ test.describe('certification progress', () => {
     app,
     page,
   }) => {
-    await signInUncertified(app, page);
+    await signInUncertified(app);
     await expect(app.top.getByRole('heading')).toHaveText('只需2步即可抢单赚钱');
     // A back press on the page asks before it leaves.
     await page.goBack();
@@ -245,7 +230,7 @@ test.describe('certification progress', () => {
     await confirm.getByRole('button', { name: '稍后认证' }).click();
     await expect.poll(() => app.stack()).toEqual(['/indexPage']);
     // The home shell is built anew, with its notices and prompt.
-    await closeHomeDialogs(page);
+    await app.closeHomeDialogs(3);
 
     await page.getByRole('region', { name: '抢单区' }).getByRole('article').first().click();
     const dialog = page.getByRole('dialog', { name: '实名认证' });
@@ -279,15 +264,7 @@ test.describe('me tab', () => {
     await page.getByRole('dialog').getByRole('button', { name: '稍后认证' }).click();
     await expect.poll(() => app.stack()).toEqual(['/indexPage']);
     // The home shell built anew asks as well, beside its notices.
-    const dialogs = page.getByRole('dialog');
-    await expect(dialogs).toHaveCount(3);
-    for (let left = 2; left >= 0; left--) {
-      await dialogs
-        .last()
-        .getByRole('button', { name: /^(我知道了|下次再说)$/ })
-        .click();
-      await expect(dialogs).toHaveCount(left);
-    }
+    await app.closeHomeDialogs(3);
 
     await app.openTab('我的');
     const prompt = page.getByRole('dialog', { name: '认证提示' });

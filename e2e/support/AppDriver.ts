@@ -146,6 +146,22 @@ export class AppDriver {
   }
 
   /**
+   * Closes `count` dialogs of a home shell just built (its notices and prompts), the top one
+   * first: a notice with "我知道了", a prompt with "下次再说".
+   */
+  async closeHomeDialogs(count: number): Promise<void> {
+    const dialogs = this.page.getByRole('dialog');
+    await expect(dialogs).toHaveCount(count);
+    for (let left = count - 1; left >= 0; left--) {
+      await dialogs
+        .last()
+        .getByRole('button', { name: /^(我知道了|下次再说)$/ })
+        .click();
+      await expect(dialogs).toHaveCount(left);
+    }
+  }
+
+  /**
    * Scrolls the scrolling content that holds `inside` (a list, or a screen holding one) to its
    * end, as a finger would; a list that loads more on reaching its end starts loading.
    */
