@@ -38,13 +38,11 @@ export const settings = {
   regionalManagerPhone: env('VITE_REGIONAL_MANAGER_PHONE'),
   /** The small text at the foot of the settings page. */
   settingsFooter: env('VITE_SETTINGS_FOOTER') || 'Tarnveil-师傅端',
-  /** The operator's profile on the about page. */
+  /** The operator's profile on the about page; empty ones are the demo's (see that page). */
   company: {
-    name: env('VITE_COMPANY_NAME') || 'Tarnveil家电服务有限公司',
-    location: env('VITE_COMPANY_LOCATION') || '公司位于上海市徐汇区。',
-    business:
-      env('VITE_COMPANY_BUSINESS') ||
-      '公司为家用电器品牌提供安装、维修、检测和拆机等售后服务，服务师傅遍布全国。',
-    address: env('VITE_COMPANY_ADDRESS') || '上海市徐汇区漕溪北路88号',
+    name: env('VITE_COMPANY_NAME'),
+    location: env('VITE_COMPANY_LOCATION'),
+    business: env('VITE_COMPANY_BUSINESS'),
+    address: env('VITE_COMPANY_ADDRESS'),
   },
 };
