@@ -11,8 +11,11 @@ const FEATURES = readdirSync('src/features', { withFileTypes: true })
 
 /** What a feature shows the others: its service door, its records and its routes and openers. */
 const FEATURE_FACES = ['./api', './models', './routes.tsx'];
-/** The certification rules live with the profile, and the other features ask them there. */
-const EXTRA_FACES = { profile: ['./logic'] };
+/**
+ * The certification rules live with the profile, and the other features ask them there; the
+ * login use case lives with the sign-in, and the certification page logs in again with it.
+ */
+const EXTRA_FACES = { profile: ['./logic'], auth: ['./logic/login.ts'] };
 
 /**
  * Which folder may import which: core and platform stand below every feature and the app;

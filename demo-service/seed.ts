@@ -7,6 +7,7 @@ import { seedHome } from './areas/home/seed';
 import { seedMessages } from './areas/messages/seed';
 import { seedOrders } from './areas/orders/seed';
 import { seedOutlet } from './areas/outlet/seed';
+import { seedProfile, seedProfilePictures } from './areas/profile/seed';
 import { seedRegions } from './areas/regions/seed';
 import { seedWallet } from './areas/wallet/seed';
 import { seedParts } from './areas/parts/seed';
@@ -21,12 +22,13 @@ export function seedState(): DemoState {
   return {
     ...seedAuth(),
     ...seedHome(),
-    attachments: new Map([...seedAttachments(), ...seedDetailPictures()]),
+    attachments: new Map([...seedAttachments(), ...seedDetailPictures(), ...seedProfilePictures()]),
     orders,
     orderMessages: [],
     ...detail,
     ...seedMessages(),
     ...seedOutlet(),
+    ...seedProfile(),
     regions: seedRegions(),
     ...seedCompletion(),
     ...seedWallet(),

@@ -14,18 +14,6 @@ const NOT_SERVED_YET: Record<string, readonly ServiceRequest[]> = {
     // Named with the part screens' requests; none of their screens sends it.
     'workOrderProductList',
   ],
-  // The "me" tab, certification, outlet information, settings and the help centre.
-  profile: [
-    'getHelpContent',
-    'helpCenter',
-    'newCertificate',
-    'masterApi',
-    'getOrgShop',
-    'disbandOrgShop',
-    'exitOrgShop',
-    'annoVerify',
-    'changeAvatar',
-  ],
 };
 
 function servedRequests(): ReadonlySet<ServiceRequest> {

@@ -11,6 +11,7 @@ import type { HomeState } from './areas/home/state';
 import type { MessagesState } from './areas/messages/state';
 import type { OrdersState } from './areas/orders/state';
 import type { OutletState } from './areas/outlet/state';
+import type { ProfileState } from './areas/profile/state';
 import type { RegionsState } from './areas/regions/state';
 import type { WalletState } from './areas/wallet/state';
 import type { PartsState } from './areas/parts/state';
@@ -22,6 +23,7 @@ export type DemoState = AuthState &
   DetailState &
   MessagesState &
   OutletState &
+  ProfileState &
   RegionsState &
   CompletionState &
   WalletState &

@@ -358,11 +358,16 @@ test('an uncertified technician is asked to complete his information and cannot 
     .poll(() => app.stack())
     .toEqual(['/indexPage', '/AuthenticationPage', '/masterCertificationPage']);
   await page.goBack();
+  await expect(app.top.getByRole('heading')).toHaveText('只需2步即可抢单赚钱');
+  // The progress page asks before it lets him go; the home shell is then built anew.
   await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: '稍后认证' }).click();
   await expect.poll(() => app.stack()).toEqual(['/indexPage']);
+  await app.closeHomeDialogs(3);
 
   await list(page, '抢单区').getByRole('article').first().click();
   await expect(page.getByRole('dialog', { name: '实名认证' })).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: '实名认证' })).toContainText('只需2步即可抢单赚钱');
   await expect(page.getByText('师傅您是否确认承接此订单，接单必完结?')).toHaveCount(0);
   expect(app.requests('vie')).toHaveLength(0);
 });

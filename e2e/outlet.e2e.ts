@@ -33,19 +33,6 @@ async function choosePicture(app: AppDriver, page: Page, slot: string, shot?: st
   await expect(app.top.getByRole('button', { name: slot }).getByRole('img')).toBeVisible();
 }
 
-/** Walks the level-by-level region picker down to a district. */
-async function chooseRegion(page: Page, labels: string[], shot?: () => Promise<void>) {
-  const sheet = page.getByRole('dialog', { name: '请选择所在地区' });
-  for (const [i, label] of labels.entries()) {
-    const entry = sheet.getByRole('button', { name: label, exact: true });
-    await expect(entry).toBeVisible();
-    if (i === 0) await expect(sheet.getByRole('button', { name: '钓鱼岛' })).toHaveCount(0);
-    if (i === labels.length - 2 && shot) await shot();
-    await entry.click();
-  }
-  await expect(sheet).toHaveCount(0);
-}
-
 test.describe('outlet application', () => {
   test('applies to open an outlet with its pictures, region and contracted streets', async ({
     app,
@@ -291,7 +278,7 @@ test.describe('service settings', () => {
     await expect(picker.getByRole('alert')).toHaveText(/加载失败/);
     await app.screenshot('region-level-failed');
     await picker.getByRole('button', { name: '重试' }).click();
-    await chooseRegion(page, ['苏州市', '姑苏区'], () => app.screenshot('service-area-picker'));
+    await app.chooseRegion(['苏州市', '姑苏区'], () => app.screenshot('service-area-picker'));
     await expect(areas).toContainText('江苏省,苏州市,姑苏区');
     await areas.getByRole('button', { name: '删除上海市,上海市,黄浦区' }).click();
     await screen.getByRole('button', { name: '确定服务区域' }).click();
@@ -346,7 +333,7 @@ test('adds, edits, makes default and deletes a recipient address', async ({ app,
   await editor.getByRole('button', { name: '提交' }).click();
   await expect(app.toast('请选择所在区域')).toBeVisible();
   await editor.getByRole('textbox', { name: '所在区域' }).click();
-  await chooseRegion(page, ['浙江省', '杭州市', '上城区']);
+  await app.chooseRegion(['浙江省', '杭州市', '上城区']);
   await expect(editor.getByRole('textbox', { name: '所在区域' })).toHaveValue(
     '浙江省/杭州市/上城区',
   );

@@ -173,6 +173,22 @@ export class AppDriver {
   }
 
   /**
+   * Closes `count` dialogs of a home shell just built (its notices and prompts), the top one
+   * first: a notice with "我知道了", a prompt with "下次再说".
+   */
+  async closeHomeDialogs(count: number): Promise<void> {
+    const dialogs = this.page.getByRole('dialog');
+    await expect(dialogs).toHaveCount(count);
+    for (let left = count - 1; left >= 0; left--) {
+      await dialogs
+        .last()
+        .getByRole('button', { name: /^(我知道了|下次再说)$/ })
+        .click();
+      await expect(dialogs).toHaveCount(left);
+    }
+  }
+
+  /**
    * Scrolls the scrolling content that holds `inside` (a list, or a screen holding one) to its
    * end, as a finger would; a list that loads more on reaching its end starts loading.
    */
@@ -283,6 +299,22 @@ export class AppDriver {
   async waitForRequests(name: ServiceRequest, count = 1): Promise<LoggedRequest[]> {
     await expect.poll(() => this.requests(name).length).toBeGreaterThanOrEqual(count);
     return this.requests(name);
+  }
+
+  /**
+   * Walks the level-by-level region picker down to the last of `labels`, checking that "钓鱼岛"
+   * is never offered; `shot` runs before the last-but-one level is tapped.
+   */
+  async chooseRegion(labels: string[], shot?: () => Promise<void>): Promise<void> {
+    const sheet = this.page.getByRole('dialog', { name: '请选择所在地区' });
+    for (const [i, label] of labels.entries()) {
+      const entry = sheet.getByRole('button', { name: label, exact: true });
+      await expect(entry).toBeVisible();
+      if (i === 0) await expect(sheet.getByRole('button', { name: '钓鱼岛' })).toHaveCount(0);
+      if (i === labels.length - 2 && shot) await shot();
+      await entry.click();
+    }
+    await expect(sheet).toHaveCount(0);
   }
 
   /** Saves a picture of the page (or of one element) as screens/<name>.png. */

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { homeTabOrder, type HomeTab } from '../core/nav/homeTabs';
 import { lazyScreen } from '../core/nav/RouteDef';
@@ -7,17 +6,9 @@ import { lazyScreen } from '../core/nav/RouteDef';
 const OrderTake = lazyScreen(() => import('../features/orders/screens/OrderTake'));
 const Home = lazyScreen(() => import('../features/orders/screens/Home'));
 const MessagePage = lazyScreen(() => import('../features/messages/screens/MessagePage'));
+const AboutMe = lazyScreen(() => import('../features/profile/screens/AboutMe'));
 
 export type TabKey = HomeTab;
-
-/** A tab whose screen is not part of the app yet: an empty page, no made-up content. */
-function EmptyTab() {
-  return (
-    <IonPage>
-      <IonContent />
-    </IonPage>
-  );
-}
 
 /**
  * The screen of each home tab; each is built anew whenever its tab is selected. Each is a
@@ -28,7 +19,7 @@ export const tabScreens: Record<TabKey, () => ReactNode> = {
   grab: () => <OrderTake />,
   orders: () => <Home />,
   messages: () => <MessagePage />,
-  me: () => <EmptyTab />,
+  me: () => <AboutMe />,
 };
 
 /** Loads the code of the tab the home shell shows first to this user. */
@@ -41,7 +32,10 @@ export function preloadFirstTab(isSlave: boolean): Promise<void> {
 
 /** Loads the code of every tab, so that a tap on a tab sends its requests at once. */
 export function preloadTabs(): Promise<void> {
-  return Promise.all([OrderTake.preload(), Home.preload(), MessagePage.preload()]).then(
-    () => undefined,
-  );
+  return Promise.all([
+    OrderTake.preload(),
+    Home.preload(),
+    MessagePage.preload(),
+    AboutMe.preload(),
+  ]).then(() => undefined);
 }

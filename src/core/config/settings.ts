@@ -34,4 +34,15 @@ export const settings = {
   appStoreDialogId: env('VITE_APPSTORE_DIALOG_ID'),
   appStoreJumpId: env('VITE_APPSTORE_JUMP_ID'),
   browserPlatform: env('VITE_BROWSER_PLATFORM') === 'ios' ? ('ios' as const) : ('android' as const),
+  /** The number the certification page's "联系区域经理" dials. */
+  regionalManagerPhone: env('VITE_REGIONAL_MANAGER_PHONE'),
+  /** The small text at the foot of the settings page. */
+  settingsFooter: env('VITE_SETTINGS_FOOTER') || 'Tarnveil-师傅端',
+  /** The operator's profile on the about page; empty ones are the demo's (see that page). */
+  company: {
+    name: env('VITE_COMPANY_NAME'),
+    location: env('VITE_COMPANY_LOCATION'),
+    business: env('VITE_COMPANY_BUSINESS'),
+    address: env('VITE_COMPANY_ADDRESS'),
+  },
 };

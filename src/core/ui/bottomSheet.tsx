@@ -11,5 +11,5 @@ export function showBottomSheet<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return showDialog<T>((close) => <div className="ui-sheet">{render(close)}</div>, options);
+  return showDialog<T>((close) => <div className="ui-bottom-sheet">{render(close)}</div>, options);
 }

@@ -15,3 +15,19 @@ describe('MyRegexUtil.isMobileExact', () => {
     expect(MyRegexUtil.isMobileExact(text)).toBe(expected);
   });
 });
+
+describe('MyRegexUtil.hasChinese', () => {
+  it.each([
+    ['张三', true],
+    ['Zhang', false],
+    ['Zhang三', true],
+    ['李', true],
+    // U+9FA6 lies just past the range.
+    ['\u9fa6', false],
+    ['\u4e00', true],
+    ['', false],
+    [undefined, false],
+  ])('%j gives %s', (text, expected) => {
+    expect(MyRegexUtil.hasChinese(text)).toBe(expected);
+  });
+});

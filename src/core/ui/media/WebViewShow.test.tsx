@@ -6,7 +6,8 @@ import { setupTestEnv } from '../../../testing/testEnv';
 import { ServicePaths, ServiceUrl } from '../../net/ServiceUrl';
 import { OverlayHost } from '../OverlayHost';
 import { useToastStore } from '../ToastUtil';
-import { frameDocument, readFrameMessage, WebViewShow, type WebViewShowProps } from './WebViewShow';
+import { frameDocument, readFrameMessage } from './HtmlFrame';
+import { WebViewShow, type WebViewShowProps } from './WebViewShow';
 
 const ARTICLE = '<h3>用户注册协议</h3><p>正文</p>';
 let fakes: PlatformFakes;

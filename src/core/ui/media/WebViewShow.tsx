@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../../../platform';
 import { LogUtil } from '../../log/LogUtil';
 import { AppPage } from '../../nav/AppPage';
 import type { RouteParams } from '../../nav/RouteQuery';
@@ -10,11 +9,11 @@ import { LoadingContainer } from '../components/LoadingContainer';
 import { Constant } from '../Constant';
 import { ToastUtil } from '../ToastUtil';
 import { useSingleFlight } from '../useSingleFlight';
+import { HtmlFrame } from './HtmlFrame';
 import { webViewApi } from './webViewApi';
 
 /** Seconds the reader waits before the read confirmation can be sent. */
 export const READ_COUNTDOWN_SECONDS = 5;
-const REFUSED_SCHEME = 'myapp://';
 
 export interface WebViewShowProps {
   /** Address of the content request; only addresses of the service are requested. */
@@ -29,49 +28,6 @@ export interface WebViewShowProps {
   isShowCheck?: boolean;
   checkId?: string;
   readStatus?: boolean;
-}
-
-/**
- * Runs first inside the frame: the "share" channel, and links handed to the app instead of
- * being followed. The frame has no same-origin rights, so messages are its only way out.
- */
-const BRIDGE = `<script>(function () {
-  var app = window.parent;
-  window.share = {
-    postMessage: function (message) {
-      app.postMessage({ channel: 'share', message: String(message) }, '*');
-    },
-  };
-  document.addEventListener('click', function (event) {
-    var target = event.target;
-    var link = target && target.closest ? target.closest('a[href]') : null;
-    if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
-    event.preventDefault();
-    app.postMessage({ channel: 'navigate', url: link.href }, '*');
-  }, true);
-})();</script>`;
-
-/** The frame's document: the bridge, then the service's HTML as it came. */
-export function frameDocument(content: string): string {
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(content);
-  if (!doctype) return BRIDGE + content;
-  return doctype[0] + BRIDGE + content.slice(doctype[0].length);
-}
-
-export type FrameMessage =
-  { channel: 'share'; message: string } | { channel: 'navigate'; url: string };
-
-/** The two messages the frame may send; anything else is ignored. */
-export function readFrameMessage(data: unknown): FrameMessage | undefined {
-  if (!isJsonMap(data)) return undefined;
-  const { channel } = data;
-  if (channel === 'share' && typeof data['message'] === 'string') {
-    return { channel, message: data['message'] };
-  }
-  if (channel === 'navigate' && typeof data['url'] === 'string') {
-    return { channel, url: data['url'] };
-  }
-  return undefined;
 }
 
 /** An HTML article or notice of the service, with an optional read confirmation. */
@@ -90,7 +46,6 @@ export function WebViewShow({
   const [readStatus, setReadStatus] = useState(initialReadStatus);
   const [seconds, setSeconds] = useState(READ_COUNTDOWN_SECONDS);
   const [counting, setCounting] = useState(true);
-  const frame = useRef<HTMLIFrameElement>(null);
   const confirming = useSingleFlight();
   const alive = useRef(true);
   // The content is requested once, with the arguments the screen was opened with.
@@ -134,25 +89,6 @@ export function WebViewShow({
     return () => clearInterval(timer);
   }, [isShowCheck]);
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) return;
-      const message = readFrameMessage(event.data);
-      if (message?.channel === 'share') {
-        LogUtil.print('参数： ', message.message);
-      } else if (message?.channel === 'navigate') {
-        if (message.url.startsWith(REFUSED_SCHEME)) {
-          LogUtil.print('即将打开 ', message.url);
-          return;
-        }
-        void platform().launcher.open(message.url);
-      }
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
-
   const submitOk = () =>
     void confirming.run(async () => {
       if (!(await webViewApi.confirmRead(checkId ?? '')) || !alive.current) return;
@@ -176,13 +112,9 @@ export function WebViewShow({
           <LoadingContainer loading />
         ) : (
           <>
-            <iframe
-              ref={frame}
+            <HtmlFrame
               title={appBarTitle ?? '详情'}
-              // Scripts run, but without the app's origin: no storage, no cookies, no DOM.
-              sandbox="allow-scripts"
-              referrerPolicy="no-referrer"
-              srcDoc={frameDocument(content)}
+              content={content}
               style={{ flex: '9 1 0', width: '100%', border: 'none', background: '#FFFFFF' }}
             />
             {showButton && (

@@ -5,6 +5,7 @@ import {
   recordClass,
   statusValueFields,
 } from '../../../core/net/record';
+import { masterProfileFields } from '../../profile/models/PersonInfoModel';
 
 /** A master's sex. */
 export class MasterItemSexBean extends recordClass(codedValueFields, { where: 'sex' }) {}
@@ -41,26 +42,7 @@ export class MasterItem extends recordClass(
     orderSource: field.any,
     isReceived: field.bool,
     appPermission: field.bool,
-    orderPermission: field.any,
-    serviceBrand: field.any,
-    productType: field.any,
-    entryDate: field.any,
-    recoverCreditQuota: field.any,
-    phoneNum: field.string,
-    areaCode: field.string,
-    address: field.string,
-    longitude: field.string,
-    latitude: field.string,
-    emergencyContact: field.string,
-    emergencyContactPhone: field.string,
-    distributionOrderPerson: field.string,
-    distributionOrderPhone: field.string,
-    wechatAccount: field.string,
-    qqAccount: field.string,
-    personalSignature: field.string,
-    workerName: field.string,
-    storefrontImg: field.any,
-    skillCertificateImg: field.any,
+    ...masterProfileFields,
     sex: field.record(MasterItemSexBean),
     realnameCertificateStatus: field.record(MasterItemRealnameCertificateStatusBean),
     joinOrgshopStatus: field.record(MasterItemJoinOrgshopStatusBean),

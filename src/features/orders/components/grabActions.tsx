@@ -70,16 +70,25 @@ function showChangedDialog(): void {
   );
 }
 
-/** The certification progress page in its embedded form, as the route table builds it. */
+let authenticationDialogOpen = false;
+
+/**
+ * The certification progress page in its embedded form. One at a time: the page's own refresh
+ * events must not stack a second dialog over the first.
+ */
 function showAuthenticationDialog(): void {
+  if (authenticationDialogOpen) return;
+  authenticationDialogOpen = true;
   void showDialog<void>(
-    () => (
+    (close) => (
       <div style={{ width: '100vw', maxWidth: 540, paddingBottom: dp(30) }}>
-        {authenticationPageEmbedded()}
+        {authenticationPageEmbedded(() => close())}
       </div>
     ),
     { label: '实名认证' },
-  );
+  ).finally(() => {
+    authenticationDialogOpen = false;
+  });
 }
 
 async function sendGrab(item: vieItem): Promise<void> {

@@ -15,6 +15,7 @@ import { useLoadingStore } from '../../../core/ui/Loading';
 import { closeTopDialog, hasOpenDialog } from '../../../core/ui/dialogs';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
+import { grabbingOrders } from '../components/grabActions';
 import { vieProductText } from '../components/ViePageItem';
 import { vieItem } from '../models/ViePageitemModel';
 import { OrderTake } from './OrderTake';
@@ -186,8 +187,14 @@ describe('the grabbing area', () => {
     await settle();
     act(() => closeTopDialog());
     await user().click(screen.getAllByRole('article')[0] as HTMLElement);
-    expect(await screen.findByRole('dialog', { name: '实名认证' })).toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog', { name: '实名认证' });
+    expect(await within(dialog).findByRole('heading')).toHaveTextContent('只需2步即可抢单赚钱');
     expect(screen.queryByText(/师傅您是否确认承接此订单/)).toBeNull();
+    // Neither a second grab nor the page's own refresh events stack a second dialog.
+    await act(() => grabbingOrders(vieItem.fromJson(vieOrder(1))));
+    await act(async () => eventBus.fire(new RefreshAuthenticationEndEvent()));
+    await settle();
+    expect(screen.getAllByRole('dialog', { name: '实名认证' })).toHaveLength(1);
     expect(sent.filter((r) => r.url.endsWith('/api/workOrder/vie'))).toHaveLength(0);
   });
 });
@@ -253,7 +260,7 @@ describe('a grab card', () => {
     });
     show();
     await settle();
-    expect(screen.getByRole('article')).toHaveTextContent('无');
+    expect(await screen.findByRole('article')).toHaveTextContent('无');
     expect(screen.queryByTestId('reward-countdown')).toBeNull();
     expect(started.mock.calls.filter((call) => call[1] === 1000)).toEqual([]);
   });

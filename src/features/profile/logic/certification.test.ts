@@ -1,6 +1,10 @@
 import { eventBus } from '../../../core/events/eventBus';
 import { RefreshAuthenticationEndEvent } from '../../../core/events/events';
+import { PrefKeys } from '../../../core/prefs/PrefKeys';
+import { SpUtil } from '../../../core/prefs/SpUtil';
 import { UserUtil } from '../../../core/prefs/UserUtil';
+import { PersonInfoModel } from '../models/PersonInfoModel';
+import { storeStatusRecord } from './certification';
 import { installFakeHttp, ok, type Reply } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
 
@@ -60,5 +64,28 @@ describe('certification state', () => {
     installFakeHttp(() => certificateAnswer(1, true, true));
     expect(await UserUtil.isNeedAuthentication()).toBe(false);
     expect(UserUtil.authenticationChanged).toBe(false);
+  });
+});
+
+describe('storing a certification status', () => {
+  it.each([
+    ['no answer data', null, 0, 0, undefined],
+    ['no profile', {}, 0, 0, undefined],
+    ['a profile without status', { pelkMasterWorker: {}, certificateStatus: 3 }, 0, 3, undefined],
+    [
+      'certified',
+      { pelkMasterWorker: { realnameCertificateStatus: { code: 1 } } },
+      1,
+      0,
+      undefined,
+    ],
+    ['to certify', { pelkMasterWorker: { realnameCertificateStatus: { code: 0 } } }, 0, 0, 0],
+    ['refused', { pelkMasterWorker: { realnameCertificateStatus: { code: 2 } } }, 2, 0, 2],
+  ])('%s: stores %i and %i, asks with %s', async (_case, data, code, outlet, asked) => {
+    const model = data === null ? null : PersonInfoModel.fromJson(data);
+    expect(storeStatusRecord(model)).toBe(asked);
+    await Promise.resolve();
+    expect(SpUtil.getInt(PrefKeys.userIsVerify)).toBe(code);
+    expect(SpUtil.getInt(PrefKeys.userIsJoinShopVerify)).toBe(outlet);
   });
 });

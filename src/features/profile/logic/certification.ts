@@ -5,7 +5,7 @@ import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { UserUtil, type CertificationQuestions } from '../../../core/prefs/UserUtil';
 import { profileApi } from '../api/profileApi';
-import type { PersonInfoModel } from '../models/PersonInfoModel';
+import type { CertificationModel, PersonInfoModel } from '../models/PersonInfoModel';
 
 /**
  * The master's certification rules, in one place for every screen that asks:
@@ -86,17 +86,30 @@ export function installCertificationRules(): void {
 }
 
 /**
- * The home shell's check: stores the real-name code and the outlet status of the certification
- * status (0 for what the answer does not give). Yields true when the master is to be asked to
- * certify, undefined when the request failed or its answer was rejected (nothing is stored).
+ * Stores the real-name code and the outlet status of a certification status (0 for what it does
+ * not give); yields the real-name code when the master is to be asked to certify (0 or 2).
+ */
+export function storeStatusRecord(model: PersonInfoModel | null): number | undefined {
+  const code = realnameCodeOf(model);
+  void SpUtil.putInt(PrefKeys.userIsVerify, code ?? 0);
+  void SpUtil.putInt(PrefKeys.userIsJoinShopVerify, model?.certificateStatus ?? 0);
+  return code !== undefined && asksForCertification(code) ? code : undefined;
+}
+
+/**
+ * The home shell's check: stores what `storeStatusRecord` stores. Yields true when the master
+ * is to be asked to certify, undefined when the request failed or its answer was rejected
+ * (nothing is stored).
  */
 export async function storeCertificateStatus(): Promise<boolean | undefined> {
   const model = await profileApi.certificateStatus();
   if (model === undefined) return undefined;
-  const code = realnameCodeOf(model);
-  void SpUtil.putInt(PrefKeys.userIsVerify, code ?? 0);
-  void SpUtil.putInt(PrefKeys.userIsJoinShopVerify, model?.certificateStatus ?? 0);
-  return code !== undefined && asksForCertification(code);
+  return storeStatusRecord(model) !== undefined;
+}
+
+/** Stores the real-name code of the certification information (0 when it has none). */
+export function storeCertificationRecord(model: CertificationModel): void {
+  void SpUtil.putInt(PrefKeys.userIsVerify, model.realnameCertificateStatus?.code ?? 0);
 }
 
 /**
@@ -110,7 +123,7 @@ export async function storeCertificateInfo(
   const model = await profileApi.certificateInfo();
   if (model === undefined || !isActive()) return undefined;
   if (model === null) return 'missing';
-  void SpUtil.putInt(PrefKeys.userIsVerify, model.realnameCertificateStatus?.code ?? 0);
+  storeCertificationRecord(model);
   return 'stored';
 }
 
