@@ -2,28 +2,17 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../../core/nav/Navigator';
 import { Routes } from '../../../core/nav/Routes';
-import { closeTopDialog, hasOpenDialog } from '../../../core/ui/dialogs';
 import { fail, installFakeHttp, ok, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
 import { FEEDBACK_MEMBERS, feedbackBody, momentText } from '../logic/feedbackMembers';
 import { CLOSE_DELAY_MS } from '../logic/useCloseAfterSuccess';
-import { openRoute } from '../testing/openRoute';
+import { openRoute, user } from '../testing/openRoute';
 
-// The first test of a file also loads the screen's lazily loaded code on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
-
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 let sent: SentRequest[];
 
 beforeEach(async () => {
   await setupTestEnv();
   sent = installFakeHttp(() => ok(true));
-});
-
-afterEach(() => {
-  act(() => {
-    while (hasOpenDialog()) closeTopDialog();
-  });
 });
 
 function bodies(path: string) {

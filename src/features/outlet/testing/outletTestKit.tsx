@@ -1,11 +1,9 @@
 import { act } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { configureRoutes } from '../../../app/routeTable';
 import { Navigator } from '../../../core/nav/Navigator';
 import { setRegionLevelWaitForTests } from '../../../core/ui/region/regionApi';
-import { useToastStore } from '../../../core/ui/ToastUtil';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
-import { renderRoutes } from '../../../testing/renderRoutes';
+import { openAppRoute } from '../../../testing/openAppRoute';
+import { pathOf, user as screenUser, stackPaths, toasts } from '../../../testing/screenKit';
 import { setupTestEnv } from '../../../testing/testEnv';
 import type { PlatformFakes } from '../../../platform/fakePlatform';
 
@@ -34,10 +32,6 @@ export const REGIONS: Record<string, { code: string; label: string; firstLetter:
   '330102': [code('330102001', '清波街道', 'Q')],
   '330106': [code('330106001', '北山街道', 'B')],
 };
-
-export function pathOf(req: SentRequest): string {
-  return new URL(req.url, 'http://x').pathname;
-}
 
 /** The answer of a region list or linkage request, or undefined for any other request. */
 export function regionReply(req: SentRequest): Reply | undefined {
@@ -87,15 +81,14 @@ export async function openOutlet(
   await setup?.(fakes);
   setRegionLevelWaitForTests(0);
   const sent = installFakeHttp(async (req) => (await handler(req)) ?? regionReply(req) ?? ok(null));
-  await renderRoutes(configureRoutes, BASE);
+  await openAppRoute(BASE);
   await act(async () => {
     void Navigator.open(url);
   });
   return { sent, fakes };
 }
 
-export const user = () => userEvent.setup({ pointerEventsCheck: 0, delay: null });
-export const toasts = () => useToastStore.getState().toasts.map((t) => `${t.variant}:${t.text}`);
-export const stackPaths = () => Navigator.stack().map((e) => e.path);
+export { pathOf, stackPaths, toasts };
+export const user = () => screenUser({ delay: null });
 export const sentTo = (sent: SentRequest[], path: string) =>
   sent.filter((r) => pathOf(r).endsWith(path));
