@@ -5,6 +5,7 @@ import {
   recordClass,
   statusValueFields,
 } from '../../../core/net/record';
+import { masterWorkerFields } from './masterWorkerFields';
 
 export class MasterMetaRealnameCertificateStatusBean extends recordClass(statusValueFields) {}
 export class MasterMetaJoinOrgshopStatusBean extends recordClass(statusValueFields) {}
@@ -34,31 +35,7 @@ export class MasterBean extends recordClass({
   manImg: field.string,
   backImg: field.string,
   bankCardNum: field.any,
-  accountName: field.string,
-  serviceItem: field.any,
-  orderSource: field.any,
-  isReceived: field.bool,
-  appPermission: field.bool,
-  orderPermission: field.any,
-  serviceBrand: field.any,
-  productType: field.any,
-  entryDate: field.any,
-  recoverCreditQuota: field.any,
-  phoneNum: field.string,
-  areaCode: field.string,
-  address: field.string,
-  longitude: field.string,
-  latitude: field.string,
-  emergencyContact: field.string,
-  emergencyContactPhone: field.string,
-  distributionOrderPerson: field.string,
-  distributionOrderPhone: field.string,
-  wechatAccount: field.string,
-  qqAccount: field.string,
-  personalSignature: field.string,
-  workerName: field.string,
-  storefrontImg: field.any,
-  skillCertificateImg: field.any,
+  ...masterWorkerFields,
   sex: field.record(MasterMetaSexBean),
   /** Carried as received; never shown or logged. */
   password: field.any,
