@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
+import { blurOutsideFields } from '../../../core/ui/blurOutsideFields';
 import { outletApi } from '../api/outletApi';
 import { ApplyAreaCard } from '../components/ApplyAreaCard';
 import { FormInputRow, FormRow, FormRowValue } from '../components/formRows';
-import { PhotoSlot } from '../components/PhotoSlot';
+import { PhotoRow } from '../components/PhotoSlot';
 import { streetIds } from '../logic/contractAreas';
 import { applicationStatus, INITIAL_STATUS } from '../logic/outletForm';
 import { useOutletForm } from '../logic/useOutletForm';
@@ -55,16 +56,7 @@ export function ApplyNetWorkPageNew() {
         )
       }
     >
-      <div
-        onClick={(e) => {
-          // A tap beside the inputs puts the keyboard away.
-          if (
-            !(e.target instanceof HTMLInputElement) &&
-            document.activeElement instanceof HTMLElement
-          )
-            document.activeElement.blur();
-        }}
-      >
+      <div onClick={(e) => blurOutsideFields(e.target)}>
         <div className="form-section-title">网点资料填写</div>
         <div className="form-card">
           <FormInputRow
@@ -95,16 +87,14 @@ export function ApplyNetWorkPageNew() {
             onChange={form.setShopAddress}
           />
           {PHOTO_SLOTS.map((label, slot) => (
-            <div key={label} className="photo-row">
-              <div className="photo-row-title">{label}</div>
-              <PhotoSlot
-                label={label}
-                path={state.pictures[slot]?.path ?? ''}
-                onTap={() => {
-                  if (!locked) form.choosePicture(slot as 0 | 1);
-                }}
-              />
-            </div>
+            <PhotoRow
+              key={label}
+              label={label}
+              path={state.pictures[slot]?.path ?? ''}
+              onTap={() => {
+                if (!locked) form.choosePicture(slot as 0 | 1);
+              }}
+            />
           ))}
         </div>
         <div className="form-section-title">承包区域选择</div>

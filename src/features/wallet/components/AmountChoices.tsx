@@ -49,10 +49,3 @@ export function AmountChoices({
     </section>
   );
 }
-
-/** Takes the keyboard away when the page is tapped outside an input. */
-export function blurOutsideInputs(target: EventTarget): void {
-  if (target instanceof HTMLInputElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}

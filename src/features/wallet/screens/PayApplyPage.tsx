@@ -8,9 +8,10 @@ import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Loading } from '../../../core/ui/Loading';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { blurOutsideFields } from '../../../core/ui/blurOutsideFields';
 import { platform, type WeChatPayRequest } from '../../../platform';
 import { walletApi } from '../api/walletApi';
-import { AmountChoices, blurOutsideInputs } from '../components/AmountChoices';
+import { AmountChoices } from '../components/AmountChoices';
 import { ChoiceRow } from '../components/ChoiceRow';
 import { useAlive } from '../hooks/useAlive';
 import { payFen } from '../logic/payAmount';
@@ -76,7 +77,7 @@ export function PayApplyPage({ type }: { type: string }) {
 
   return (
     <AppPage title={title} contentClassName="wl-page">
-      <div className="wl-tap-area" onClick={(e) => blurOutsideInputs(e.target)}>
+      <div className="wl-tap-area" onClick={(e) => blurOutsideFields(e.target)}>
         <AmountChoices choice={choice} onChoice={setChoice} custom={custom} onCustom={setCustom} />
         <div className="wl-heading wl-outside-heading">充值方式</div>
         <section className="wl-card wl-choices" aria-label="充值方式">
