@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../../core/nav/Navigator';
 import { Routes } from '../../../core/nav/Routes';
+import { useToastStore } from '../../../core/ui/ToastUtil';
 import { fail, installFakeHttp, ok, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
 import { FEEDBACK_MEMBERS, feedbackBody, momentText } from '../logic/feedbackMembers';
@@ -30,9 +31,14 @@ describe('the body of each exception form', () => {
     '%s sends its default reason untouched, then closes 1 s after "提交成功"',
     async (route, body) => {
       await openRoute(`${route}?orderId=o1`);
+      // When the toast came up, not when a busy machine's wait first saw it.
+      let shown = 0;
+      const stop = useToastStore.subscribe((state) => {
+        if (!shown && state.toasts.some((t) => t.text === '提交成功')) shown = Date.now();
+      });
       await user().click(await screen.findByRole('button', { name: '提交' }));
       expect(await screen.findByText('提交成功')).toBeInTheDocument();
-      const shown = Date.now();
+      stop();
       expect(bodies('/api/workOrderAbnormal')).toEqual([
         { workOrderId: 'o1', description: '', ...body },
       ]);
