@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { formParts } from './body';
+import { JsonReader, RecordError } from '../src/core/net/json';
+import { formParts, requiredKey } from './body';
 
 describe('form parts', () => {
   it('reads fields and files, bytes exactly', () => {
@@ -23,5 +24,27 @@ describe('form parts', () => {
 
   it('gives nothing for a body that is not a form', () => {
     expect(formParts(Buffer.from('{}'), 'application/json')).toEqual([]);
+  });
+});
+
+describe('required keys', () => {
+  const model = JsonReader.of({ id: 'a1', count: 3, model: { tag: 7 } }, 'body');
+
+  it('reads a present key with its type', () => {
+    expect(requiredKey.string(model, 'id')).toBe('a1');
+    expect(requiredKey.int(model, 'count')).toBe(3);
+  });
+
+  it.each([
+    ['a missing key', () => requiredKey.string(model, 'name'), 'body.name'],
+    [
+      'a nested missing key',
+      () => requiredKey.int(JsonReader.of({}, 'body.model'), 'tag'),
+      'body.model.tag',
+    ],
+    ['a key of another type', () => requiredKey.string(model, 'count'), 'body.count'],
+  ])('refuses %s, naming where it stands', (_, read, where) => {
+    expect(read).toThrow(RecordError);
+    expect(read).toThrow(where);
   });
 });

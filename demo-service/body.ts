@@ -103,6 +103,21 @@ export function required<T>(value: T | undefined, where: string): T {
   return value;
 }
 
+/** A key the request must carry, read with its JSON type; the refusal names it where it stands. */
+export const requiredKey = {
+  string: (reader: JsonReader, key: string) => required(reader.string(key), at(reader, key)),
+  int: (reader: JsonReader, key: string) => required(reader.int(key), at(reader, key)),
+  number: (reader: JsonReader, key: string) => required(reader.number(key), at(reader, key)),
+  bool: (reader: JsonReader, key: string) => required(reader.bool(key), at(reader, key)),
+  map_: (reader: JsonReader, key: string) => required(reader.map_(key), at(reader, key)),
+  stringList: (reader: JsonReader, key: string) =>
+    required(reader.stringList(key), at(reader, key)),
+};
+
+function at(reader: JsonReader, key: string): string {
+  return `${reader.where}.${key}`;
+}
+
 /** The largest page a paged request may ask for, unless its area allows more. */
 export const MAX_PAGE_SIZE = 9999;
 

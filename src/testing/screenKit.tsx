@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
 import { configureRoutes } from '../app/routeTable';
 import { Navigator, type RouteHandler } from '../core/nav/Navigator';
 import { setRegionLevelWaitForTests } from '../core/ui/region/regionApi';
@@ -86,8 +86,16 @@ export async function openScreen(
   return { sent, fakes, logLines };
 }
 
-export const user = () => userEvent.setup({ pointerEventsCheck: 0, delay: null });
+/** Taps and typing as a user would, also on overlays (jsdom has no layout to check them by). */
+export function user(options: Parameters<typeof userEvent.setup>[0] = {}): UserEvent {
+  return userEvent.setup({ pointerEventsCheck: 0, delay: null, ...options });
+}
 export const toasts = () => useToastStore.getState().toasts.map((t) => `${t.variant}:${t.text}`);
 export const stackPaths = () => Navigator.stack().map((e) => e.path);
 export const sentTo = (sent: SentRequest[], path: string) =>
   sent.filter((r) => pathOf(r).endsWith(path));
+
+/** The method and the path, e.g. "POST /api/cardNumberManage/…". */
+export function requestLine(req: SentRequest): string {
+  return `${req.method} ${pathOf(req)}`;
+}

@@ -1,5 +1,5 @@
 import { RecordError } from '../../../src/core/net/json';
-import { required, withBody } from '../../body';
+import { requiredKey, withBody } from '../../body';
 import { fail, ok, type Router } from '../../http';
 import { ownOrder } from '../orders/state';
 import {
@@ -40,9 +40,9 @@ export function registerCompletionRoutes(router: Router): void {
     'POST',
     'workOrderCompleteUpdateV2',
     withBody((body, req) => {
-      const id = required(body.string('id'), 'body.id');
-      const workOrderId = required(body.string('workOrderId'), 'body.workOrderId');
-      const config = required(body.map_('configInfo'), 'body.configInfo');
+      const id = requiredKey.string(body, 'id');
+      const workOrderId = requiredKey.string(body, 'workOrderId');
+      const config = requiredKey.map_(body, 'configInfo');
       const version = config['version'];
       const order = ownOrder(req.state, req.user, workOrderId);
       if (!order) return fail(NO_ORDER);
@@ -62,14 +62,14 @@ export function registerCompletionRoutes(router: Router): void {
     'POST',
     'workOrderCompleteV2',
     withBody((body, req) => {
-      const id = required(body.string('id'), 'body.id');
+      const id = requiredKey.string(body, 'id');
       const order = ownOrder(req.state, req.user, id);
       if (!order) return fail(NO_ORDER);
       const refused = completeOrder(req.state, order, {
         workOrderId: id,
         fee: body.string('fee') ?? null,
-        serviceItemId: required(body.string('serviceItemId'), 'body.serviceItemId'),
-        itemContent: required(body.string('itemContent'), 'body.itemContent'),
+        serviceItemId: requiredKey.string(body, 'serviceItemId'),
+        itemContent: requiredKey.string(body, 'itemContent'),
       });
       return refused === undefined ? ok(true) : fail(refused);
     }),
@@ -90,9 +90,9 @@ export function registerCompletionRoutes(router: Router): void {
     'POST',
     'applyPraise',
     withBody((body, req) => {
-      const order = ownOrder(req.state, req.user, required(body.string('id'), 'body.id'));
+      const order = ownOrder(req.state, req.user, requiredKey.string(body, 'id'));
       if (!order) return fail(NO_ORDER);
-      const pictures = required(body.stringList('praisePic'), 'body.praisePic');
+      const pictures = requiredKey.stringList(body, 'praisePic');
       const refused = applyPraise(req.state, order, pictures);
       return refused === undefined ? ok(true) : fail(refused);
     }),
@@ -102,18 +102,17 @@ export function registerCompletionRoutes(router: Router): void {
     'POST',
     'workAbnormalOrder',
     withBody((body, req) => {
-      const workOrderId = required(body.string('workOrderId'), 'body.workOrderId');
+      const workOrderId = requiredKey.string(body, 'workOrderId');
       const type = body.any('abnormalType');
       if (typeof type !== 'number' && typeof type !== 'string') {
         throw new RecordError('body.abnormalType', 'number or string', typeof type);
       }
-      const moment =
-        type === 0 ? required(body.string('alBespeakTime'), 'body.alBespeakTime') : null;
+      const moment = type === 0 ? requiredKey.string(body, 'alBespeakTime') : null;
       if (!ownOrder(req.state, req.user, workOrderId)) return fail(NO_ORDER);
       const refused = addFeedback(req.state, {
         workOrderId,
-        abnormalReason: required(body.string('abnormalReason'), 'body.abnormalReason'),
-        description: required(body.string('description'), 'body.description'),
+        abnormalReason: requiredKey.string(body, 'abnormalReason'),
+        description: requiredKey.string(body, 'description'),
         alBespeakTime: moment,
         abnormalType: type,
         userId: req.user.userId,
@@ -126,13 +125,13 @@ export function registerCompletionRoutes(router: Router): void {
     'POST',
     'applyFee',
     withBody((body, req) => {
-      const workOrderId = required(body.string('workOrderId'), 'body.workOrderId');
+      const workOrderId = requiredKey.string(body, 'workOrderId');
       if (!ownOrder(req.state, req.user, workOrderId)) return fail(NO_ORDER);
       const refused = addFeeApplication(req.state, {
         workOrderId,
-        feeType: required(body.string('feeType'), 'body.feeType'),
-        remark: required(body.string('remark'), 'body.remark'),
-        fee: required(body.string('fee'), 'body.fee'),
+        feeType: requiredKey.string(body, 'feeType'),
+        remark: requiredKey.string(body, 'remark'),
+        fee: requiredKey.string(body, 'fee'),
         userId: req.user.userId,
       });
       return refused === undefined ? ok(true) : fail(refused);

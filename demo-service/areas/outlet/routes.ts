@@ -1,5 +1,5 @@
 import type { JsonReader } from '../../../src/core/net/json';
-import { required, withBody } from '../../body';
+import { requiredKey, withBody } from '../../body';
 import { fail, ok, page, type Router } from '../../http';
 import {
   addRecipient,
@@ -32,7 +32,7 @@ const answer = (refusal: string | undefined) => (refusal ? fail(refusal) : ok(nu
 
 /** The outlet fields of an application; the texts must be there, as the app checks them. */
 function readApplication(body: JsonReader): OutletApplication {
-  const text = (key: string) => required(body.string(key), `body.${key}`);
+  const text = (key: string) => requiredKey.string(body, key);
   return {
     shopName: text('shopName'),
     ownerName: text('ownerName'),
@@ -46,8 +46,8 @@ function readApplication(body: JsonReader): OutletApplication {
 
 /** An address of an add or change request: names as texts, codes as whole numbers. */
 function readRecipient(body: JsonReader): RecipientValues {
-  const text = (key: string) => required(body.string(key), `body.${key}`);
-  const code = (key: string) => String(required(body.int(key), `body.${key}`));
+  const text = (key: string) => requiredKey.string(body, key);
+  const code = (key: string) => String(requiredKey.int(body, key));
   return {
     name: text('name'),
     phoneNumber: text('phoneNumber'),
@@ -58,7 +58,7 @@ function readRecipient(body: JsonReader): RecipientValues {
     cityId: code('cityId'),
     street: text('street'),
     streetId: code('streetId'),
-    defaultStatus: required(body.int('defaultStatus'), 'body.defaultStatus') === 1 ? 1 : 0,
+    defaultStatus: requiredKey.int(body, 'defaultStatus') === 1 ? 1 : 0,
   };
 }
 
@@ -68,8 +68,8 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'shopContractArea2',
     withBody((body, { state, user }) => {
-      const current = required(body.int('current'), 'body.current');
-      const size = required(body.int('size'), 'body.size');
+      const current = requiredKey.int(body, 'current');
+      const size = requiredKey.int(body, 'size');
       if (size < 1 || size > MAX_CONTRACT_PAGE) return fail('每页条数不正确');
       return ok(page(contractAreasOf(state, user.userId), current, size));
     }),
@@ -80,7 +80,7 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'shopContractAreaSet',
     withBody((body, { state, user }) => {
-      const areaIds = required(body.stringList('areaIds'), 'body.areaIds');
+      const areaIds = requiredKey.stringList(body, 'areaIds');
       const application = body.has('shopName') ? readApplication(body) : undefined;
       const refused = application && applicationRefusal(state, application);
       if (refused) return fail(refused);
@@ -114,9 +114,7 @@ export function registerOutletRoutes(router: Router): void {
   router.api(
     'POST',
     'getOrgList',
-    withBody((body, { state }) =>
-      ok(findOutlets(state, required(body.string('keyWord'), 'body.keyWord'))),
-    ),
+    withBody((body, { state }) => ok(findOutlets(state, requiredKey.string(body, 'keyWord')))),
   );
 
   router.api(
@@ -147,7 +145,7 @@ export function registerOutletRoutes(router: Router): void {
     'PUT',
     'addRecipientInfo',
     withBody((body, { state, user }) => {
-      const id = required(body.string('id'), 'body.id');
+      const id = requiredKey.string(body, 'id');
       return answer(changeRecipient(state, user.userId, id, readRecipient(body)));
     }),
   );
@@ -174,7 +172,7 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'switchReceive',
     withBody((body, { state, user }) => {
-      setReceiving(state, user.userId, required(body.bool('isReceived'), 'body.isReceived'));
+      setReceiving(state, user.userId, requiredKey.bool(body, 'isReceived'));
       return ok(null);
     }),
   );
@@ -183,9 +181,7 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'addArea',
     withBody((body, { state, user }) =>
-      answer(
-        setServiceAreas(state, user.userId, required(body.stringList('areaList'), 'body.areaList')),
-      ),
+      answer(setServiceAreas(state, user.userId, requiredKey.stringList(body, 'areaList'))),
     ),
   );
 
@@ -193,13 +189,7 @@ export function registerOutletRoutes(router: Router): void {
     'POST',
     'addAttr',
     withBody((body, { state, user }) =>
-      answer(
-        setCategories(
-          state,
-          user.userId,
-          required(body.stringList('categoryScopes'), 'body.categoryScopes'),
-        ),
-      ),
+      answer(setCategories(state, user.userId, requiredKey.stringList(body, 'categoryScopes'))),
     ),
   );
 }

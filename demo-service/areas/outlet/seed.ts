@@ -1,4 +1,5 @@
 import { STORED_PICTURE_ID } from '../files/seed';
+import { recipientRecord } from './state';
 import type {
   DemoCategory,
   DemoContractArea,
@@ -7,6 +8,7 @@ import type {
   DemoServiceArea,
   OutletState,
   OutletUserState,
+  RecipientValues,
 } from './state';
 
 const ZHANG = '1700000000000000001';
@@ -96,38 +98,8 @@ function area(
   };
 }
 
-function recipient(
-  id: string,
-  userId: string,
-  values: Pick<
-    DemoRecipient,
-    | 'name'
-    | 'phoneNumber'
-    | 'province'
-    | 'provinceId'
-    | 'city'
-    | 'cityId'
-    | 'street'
-    | 'streetId'
-    | 'detailAddress'
-    | 'defaultStatus'
-  >,
-): DemoRecipient {
-  return {
-    ...values,
-    id,
-    userId,
-    createTime: '2024-04-01 09:30:00',
-    createUser: userId,
-    updateTime: '2024-04-01 09:30:00',
-    updateUser: userId,
-    orders: null,
-    orgId: null,
-    postCode: null,
-    region: null,
-    regionId: null,
-    remark: null,
-  };
+function recipient(id: string, userId: string, values: RecipientValues): DemoRecipient {
+  return recipientRecord(id, userId, values, '2024-04-01 09:30:00');
 }
 
 function approvedStreet(

@@ -332,6 +332,30 @@ export type RecipientValues = Pick<
   | 'defaultStatus'
 >;
 
+/** An address record as the service keeps it: made by the user at `time`, no extras filled. */
+export function recipientRecord(
+  id: string,
+  userId: string,
+  values: RecipientValues,
+  time: string,
+): DemoRecipient {
+  return {
+    ...values,
+    id,
+    userId,
+    createTime: time,
+    createUser: userId,
+    updateTime: time,
+    updateUser: userId,
+    orders: null,
+    orgId: null,
+    postCode: null,
+    region: null,
+    regionId: null,
+    remark: null,
+  };
+}
+
 /** Why the address's region cannot be taken (a district of that city of that province). */
 function regionRefusal(state: RegionsState, values: RecipientValues): string | undefined {
   const path = regionPath(state, values.streetId);
@@ -366,22 +390,7 @@ export function addRecipient(
   const refusal = regionRefusal(state, values);
   if (refusal) return refusal;
   const list = outletUserOf(state, userId).recipients;
-  const time = now();
-  const saved: DemoRecipient = {
-    ...values,
-    id: nextOutletId(state),
-    userId,
-    createTime: time,
-    createUser: userId,
-    updateTime: time,
-    updateUser: userId,
-    orders: null,
-    orgId: null,
-    postCode: null,
-    region: null,
-    regionId: null,
-    remark: null,
-  };
+  const saved = recipientRecord(nextOutletId(state), userId, values, now());
   list.push(saved);
   if (saved.defaultStatus === 1) makeDefault(list, saved.id);
   return undefined;

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../src/core/net/json';
-import { required, withBody } from '../../body';
+import { required, requiredKey, withBody } from '../../body';
 import { fail, ok, page, type Answer, type Router, type SignedInRequest } from '../../http';
 import { isMobile } from '../auth/state';
 import {
@@ -34,14 +34,14 @@ function withdrawalOf(req: SignedInRequest) {
 /** The payout account form of an add or update body. */
 function accountForm(body: JsonReader): PayoutAccountForm | Answer {
   const channel = JsonReader.of(
-    required(body.map_('withdrawChannel'), 'body.withdrawChannel'),
+    requiredKey.map_(body, 'withdrawChannel'),
     'body.withdrawChannel',
   ).string('code');
   if (channel !== 'BANK' && channel !== 'ALI') return fail('提现渠道错误');
   const bankNumber = body.any('bankNumber');
   return {
-    accountName: required(body.string('accountName'), 'body.accountName'),
-    accountNumber: required(body.string('accountNumber'), 'body.accountNumber'),
+    accountName: requiredKey.string(body, 'accountName'),
+    accountNumber: requiredKey.string(body, 'accountNumber'),
     bankNumber: typeof bankNumber === 'number' ? bankNumber : null,
     isDefault: body.bool('isDefault') ?? false,
     channel,
@@ -61,7 +61,7 @@ export function registerWalletRoutes(router: Router): void {
     'withdraw2',
     withBody((body, req) => {
       const channel = JsonReader.of(
-        required(body.map_('offlineWithdrawChannel'), 'body.offlineWithdrawChannel'),
+        requiredKey.map_(body, 'offlineWithdrawChannel'),
         'body.offlineWithdrawChannel',
       ).string('code');
       const userId = body.string('userId');
@@ -69,11 +69,11 @@ export function registerWalletRoutes(router: Router): void {
       const result = withdraw(
         walletFor(req),
         {
-          account: required(body.string('account'), 'body.account'),
-          name: required(body.string('name'), 'body.name'),
-          fee: required(body.string('fee'), 'body.fee'),
+          account: requiredKey.string(body, 'account'),
+          name: requiredKey.string(body, 'name'),
+          fee: requiredKey.string(body, 'fee'),
           channel: required(channel, 'body.offlineWithdrawChannel.code'),
-          cardNumberId: required(body.string('cardNumberId'), 'body.cardNumberId'),
+          cardNumberId: requiredKey.string(body, 'cardNumberId'),
         },
         new Date(),
       );
@@ -87,9 +87,9 @@ export function registerWalletRoutes(router: Router): void {
     'POST',
     'withdrawPage',
     withBody((body, req) => {
-      const current = required(body.int('current'), 'body.current');
-      const size = required(body.int('size'), 'body.size');
-      const model = JsonReader.of(required(body.map_('model'), 'body.model'), 'body.model');
+      const current = requiredKey.int(body, 'current');
+      const size = requiredKey.int(body, 'size');
+      const model = JsonReader.of(requiredKey.map_(body, 'model'), 'body.model');
       const type = JsonReader.of(model.map_('searchType') ?? {}, 'body.model.searchType').string(
         'code',
       );
@@ -154,7 +154,7 @@ export function registerWalletRoutes(router: Router): void {
     'POST',
     'updateCard',
     withBody((body, req) => {
-      const id = required(body.string('id'), 'body.id');
+      const id = requiredKey.string(body, 'id');
       const wallet = walletFor(req);
       const account = wallet.payoutAccounts.find((a) => a.id === id);
       if (!account) return fail('账户不存在');
@@ -202,16 +202,16 @@ export function registerWalletRoutes(router: Router): void {
     'payAccountChannelBind',
     withBody((body, req) => {
       const binding = {
-        account: required(body.string('account'), 'body.account'),
-        identityCard: required(body.string('identityCard'), 'body.identityCard'),
-        realName: required(body.string('realName'), 'body.realName'),
+        account: requiredKey.string(body, 'account'),
+        identityCard: requiredKey.string(body, 'identityCard'),
+        realName: requiredKey.string(body, 'realName'),
       };
       if (!isMobile(binding.account)) return fail('支付宝账号必须是手机号');
       const problem = bindAlipay(
         req.state,
         walletFor(req),
         binding,
-        required(body.string('code'), 'body.code'),
+        requiredKey.string(body, 'code'),
         Date.now(),
       );
       return problem ? fail(problem) : ok(null);

@@ -9,7 +9,10 @@ import './sheets.css';
  */
 export function showBottomSheet<T>(
   render: (close: (value?: T) => void) => ReactNode,
-  options: DialogOptions = {},
+  options: Omit<DialogOptions, 'placement'> = {},
 ): Promise<T | undefined> {
-  return showDialog<T>((close) => <div className="ui-bottom-sheet">{render(close)}</div>, options);
+  return showDialog<T>((close) => <div className="ui-bottom-sheet">{render(close)}</div>, {
+    ...options,
+    placement: 'bottom',
+  });
 }

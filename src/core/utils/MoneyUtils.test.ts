@@ -1,4 +1,4 @@
-import { MoneyFormatError, MoneyUtils } from './MoneyUtils';
+import { MoneyFormatError, MoneyUtils, tryYuanToFee } from './MoneyUtils';
 
 describe('MoneyUtils.yuanToFee', () => {
   it.each([
@@ -24,12 +24,14 @@ describe('MoneyUtils.yuanToFee', () => {
     ['123456789012345.67', '12345678901234567'],
   ])('%j gives %j', (text, fen) => {
     expect(MoneyUtils.yuanToFee(text)).toBe(fen);
+    expect(tryYuanToFee(text)).toBe(fen);
   });
 
   it.each(['.', '-', '+.', 'abc', '1.2.3', '1e3', '1,5', 'NaN', 'Infinity', ' '])(
     'refuses %j',
     (text) => {
       expect(() => MoneyUtils.yuanToFee(text)).toThrow(MoneyFormatError);
+      expect(tryYuanToFee(text)).toBeUndefined();
     },
   );
 });

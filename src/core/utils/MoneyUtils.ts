@@ -53,3 +53,13 @@ export class MoneyUtils {
     return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
   }
 }
+
+/** `MoneyUtils.yuanToFee`, or undefined where the text is not a decimal number. */
+export function tryYuanToFee(text: string | undefined | null): string | undefined {
+  try {
+    return MoneyUtils.yuanToFee(text);
+  } catch (error) {
+    if (error instanceof MoneyFormatError) return undefined;
+    throw error;
+  }
+}

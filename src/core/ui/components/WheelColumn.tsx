@@ -25,10 +25,27 @@ export interface WheelColumnProps {
   isChecked?: (index: number) => boolean;
   /** What an item shows; its text by default. */
   renderItem?: (item: WheelItem, index: number) => ReactNode;
+  /** Items that cannot be chosen: a tap does nothing, and the wheel does not rest on them. */
+  isDisabled?: (index: number) => boolean;
+  /** Added to the wheel's own class, for another look. */
+  className?: string;
 }
 
 // Scrolling has settled when no scroll event came for this long.
 const SETTLE_MS = 120;
+
+/** The enabled item closest to `at`, the earlier one on a tie; undefined when none is. */
+function nearestEnabled(
+  at: number,
+  count: number,
+  disabled: (index: number) => boolean,
+): number | undefined {
+  for (let step = 1; step < count; step += 1) {
+    if (at - step >= 0 && !disabled(at - step)) return at - step;
+    if (at + step < count && !disabled(at + step)) return at + step;
+  }
+  return undefined;
+}
 
 /**
  * A wheel of items that snaps one item into the centre band, magnified. Scrolling or tapping
@@ -45,13 +62,15 @@ export function WheelColumn({
   fontSize = 16,
   isChecked,
   renderItem,
+  isDisabled,
+  className,
 }: WheelColumnProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Where a scroll started by the wheel itself is going; positions on the way are not choices.
   const target = useRef<number | undefined>(undefined);
-  const latest = useRef({ index, onChange, count: items.length });
-  latest.current = { index, onChange, count: items.length };
+  const latest = useRef({ index, onChange, count: items.length, isDisabled });
+  latest.current = { index, onChange, count: items.length, isDisabled };
 
   const itemPx = (): number => {
     const el = scroller.current;
@@ -82,7 +101,7 @@ export function WheelColumn({
       const el = scroller.current;
       const px = itemPx();
       if (!el || px === 0) return;
-      const { index: current, onChange: change, count } = latest.current;
+      const { index: current, onChange: change, count, isDisabled: disabled } = latest.current;
       const at = Math.min(Math.max(Math.round(el.scrollTop / px), 0), Math.max(count - 1, 0));
       const goingTo = target.current;
       target.current = undefined;
@@ -91,11 +110,15 @@ export function WheelColumn({
         scrollToIndex(goingTo, false);
         return;
       }
-      if (count > 0 && at !== current) change(at);
+      const choice = disabled?.(at) ? nearestEnabled(at, count, disabled) : at;
+      if (choice === undefined) return;
+      if (choice !== at) scrollToIndex(choice, true);
+      if (count > 0 && choice !== current) change(choice);
     }, SETTLE_MS);
   };
 
   const tap = (i: number) => {
+    if (isDisabled?.(i)) return;
     if (i === index) {
       onTapCentre?.(i);
       return;
@@ -106,7 +129,10 @@ export function WheelColumn({
 
   const pad = ((rows - 1) / 2) * itemHeight;
   return (
-    <div className="ui-wheel" style={{ height: dp(rows * itemHeight) }}>
+    <div
+      className={className ? `ui-wheel ${className}` : 'ui-wheel'}
+      style={{ height: dp(rows * itemHeight) }}
+    >
       <div
         className="ui-wheel-band"
         style={{ top: dp(pad), height: dp(itemHeight), boxSizing: 'border-box' }}
@@ -125,6 +151,7 @@ export function WheelColumn({
             role="option"
             aria-selected={i === index}
             aria-checked={isChecked ? isChecked(i) : undefined}
+            aria-disabled={isDisabled?.(i) || undefined}
             tabIndex={i === index ? 0 : -1}
             className={i === index ? 'ui-wheel-item centred' : 'ui-wheel-item'}
             onClick={() => tap(i)}

@@ -1,15 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { Constant } from '../Constant';
-import { dp, sp } from '../scale';
+import { useMemo, useState } from 'react';
+import { WheelColumn, type WheelItem } from '../components/WheelColumn';
 import './DateTimeWheel.css';
 
 /** Days offered from the earliest one on; there is no latest moment beyond this. */
 const DAYS_AHEAD = 730;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-/** A wheel settles on the choice in its middle once it has stopped scrolling this long. */
-const SETTLE_MS = 120;
-/** How long after a tap or its own move a wheel's scrolling is not taken as a choice. */
-const QUIET_MS = 400;
 
 function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -33,84 +28,14 @@ export function clampMoment(day: Date, hour: number, minute: number, min: Date):
   return moment < floor ? floor : moment;
 }
 
-interface Column {
-  label: string;
-  options: { value: number; text: string; disabled: boolean }[];
-  selected: number;
-  onSelect: (value: number) => void;
-}
-
-function WheelColumn({ column }: { column: Column }) {
-  const list = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Scrolls the wheel makes itself (bringing a tapped choice to the middle) choose nothing.
-  const quietUntil = useRef(0);
-  const { selected, options } = column;
-  useEffect(() => {
-    const el = list.current?.querySelector<HTMLElement>('[aria-selected="true"]');
-    quietUntil.current = Date.now() + QUIET_MS;
-    // Not every engine scrolls elements into view (jsdom has no layout).
-    if (el && typeof el.scrollIntoView === 'function') el.scrollIntoView({ block: 'center' });
-  }, [selected]);
-  useEffect(() => () => clearTimeout(settle.current), []);
-  const onScroll = () => {
-    clearTimeout(settle.current);
-    if (Date.now() < quietUntil.current) return;
-    settle.current = setTimeout(() => {
-      const el = list.current;
-      if (!el) return;
-      const middle = el.getBoundingClientRect().top + el.clientHeight / 2;
-      let best: { value: number; distance: number } | undefined;
-      for (const child of el.querySelectorAll<HTMLElement>('[role="option"]')) {
-        const box = child.getBoundingClientRect();
-        const distance = Math.abs(box.top + box.height / 2 - middle);
-        const value = Number(child.dataset['value']);
-        if (child.getAttribute('aria-disabled') === 'true') continue;
-        if (!best || distance < best.distance) best = { value, distance };
-      }
-      if (best && best.value !== column.selected) column.onSelect(best.value);
-    }, SETTLE_MS);
-  };
-  return (
-    <div
-      ref={list}
-      className="ui-wheel"
-      role="listbox"
-      aria-label={column.label}
-      onScroll={onScroll}
-    >
-      <div className="ui-wheel-pad" />
-      {options.map((option) => (
-        <button
-          key={option.value}
-          type="button"
-          role="option"
-          data-value={option.value}
-          aria-selected={option.value === selected}
-          aria-disabled={option.disabled || undefined}
-          className="ui-plain-button ui-wheel-option"
-          style={{
-            color: option.disabled
-              ? '#CCCCCC'
-              : option.value === selected
-                ? Constant.primaryColor
-                : '#333333',
-            fontSize: sp(15),
-            height: dp(40),
-          }}
-          onClick={() => {
-            clearTimeout(settle.current);
-            quietUntil.current = Date.now() + QUIET_MS;
-            if (!option.disabled) column.onSelect(option.value);
-          }}
-        >
-          {option.text}
-        </button>
-      ))}
-      <div className="ui-wheel-pad" />
-    </div>
-  );
-}
+const HOURS: readonly WheelItem[] = Array.from({ length: 24 }, (_, h) => ({
+  key: String(h),
+  text: `${two(h)}时`,
+}));
+const MINUTES: readonly WheelItem[] = Array.from({ length: 60 }, (_, m) => ({
+  key: String(m),
+  text: `${two(m)}分`,
+}));
 
 /**
  * Wheels of date, hour (24-hour clock) and minute from `min` on; moments before it cannot be
@@ -137,44 +62,43 @@ export function DateTimeWheel({
     setMoment(next);
     onChange(next);
   };
-  const columns: Column[] = [
-    {
-      label: '日期',
-      options: Array.from({ length: DAYS_AHEAD }, (_, i) => ({
-        value: i,
-        text: dayLabel(addDays(firstDay, i)),
-        disabled: false,
+  const firstDayTime = firstDay.getTime();
+  const days = useMemo(
+    () =>
+      Array.from({ length: DAYS_AHEAD }, (_, i) => ({
+        key: String(i),
+        text: dayLabel(addDays(new Date(firstDayTime), i)),
       })),
-      selected: dayIndex,
-      onSelect: (i) =>
-        change(clampMoment(addDays(firstDay, i), moment.getHours(), moment.getMinutes(), min)),
-    },
-    {
-      label: '时',
-      options: Array.from({ length: 24 }, (_, h) => ({
-        value: h,
-        text: `${two(h)}时`,
-        disabled: onFirstDay && h < min.getHours(),
-      })),
-      selected: moment.getHours(),
-      onSelect: (h) => change(clampMoment(day, h, moment.getMinutes(), min)),
-    },
-    {
-      label: '分',
-      options: Array.from({ length: 60 }, (_, m) => ({
-        value: m,
-        text: `${two(m)}分`,
-        disabled: onFirstHour && m < min.getMinutes(),
-      })),
-      selected: moment.getMinutes(),
-      onSelect: (m) => change(clampMoment(day, moment.getHours(), m, min)),
-    },
-  ];
+    [firstDayTime],
+  );
+  const wheel = { className: 'ui-moment-wheel', itemHeight: 40, rows: 5, fontSize: 15 };
   return (
-    <div className="ui-wheels">
-      {columns.map((column) => (
-        <WheelColumn key={column.label} column={column} />
-      ))}
+    <div className="ui-moment-wheels">
+      <WheelColumn
+        {...wheel}
+        label="日期"
+        items={days}
+        index={dayIndex}
+        onChange={(i) =>
+          change(clampMoment(addDays(firstDay, i), moment.getHours(), moment.getMinutes(), min))
+        }
+      />
+      <WheelColumn
+        {...wheel}
+        label="时"
+        items={HOURS}
+        index={moment.getHours()}
+        isDisabled={(h) => onFirstDay && h < min.getHours()}
+        onChange={(h) => change(clampMoment(day, h, moment.getMinutes(), min))}
+      />
+      <WheelColumn
+        {...wheel}
+        label="分"
+        items={MINUTES}
+        index={moment.getMinutes()}
+        isDisabled={(m) => onFirstHour && m < min.getMinutes()}
+        onChange={(m) => change(clampMoment(day, moment.getHours(), m, min))}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { showDialog } from '../dialogs';
+import { showBottomSheet } from '../bottomSheet';
 import { dp, sp } from '../scale';
 import { Constant } from '../Constant';
 
@@ -22,7 +22,7 @@ export async function showDateTimePicker(
   const { DateTimeWheel, clampMoment } = await import('./DateTimeWheel');
   const initial = options.initial ?? options.min;
   let picked = clampMoment(initial, initial.getHours(), initial.getMinutes(), options.min);
-  return showDialog<Date>(
+  return showBottomSheet<Date>(
     (close) => (
       <div
         style={{
@@ -58,6 +58,6 @@ export async function showDateTimePicker(
         />
       </div>
     ),
-    { label: options.title ?? '选择时间', placement: 'bottom' },
+    { label: options.title ?? '选择时间' },
   );
 }

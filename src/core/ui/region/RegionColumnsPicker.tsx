@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showBottomSheet } from '../bottomSheet';
 import { WheelColumn, type WheelItem } from '../components/WheelColumn';
+import { PickerHead } from '../pickers/PickerHead';
 import { ToastUtil } from '../ToastUtil';
 import { LEFT_OUT_PROVINCE, regionApi } from './regionApi';
 import type { RegionEntry } from './RegionEntry';
@@ -151,24 +152,7 @@ function RegionColumns({
   const names = ['省份', '城市', '区县'] as const;
   return (
     <div className="ui-picker">
-      <div className="ui-picker-head">
-        <button
-          type="button"
-          className="ui-plain-button"
-          style={{ color: '#999999' }}
-          onClick={() => onDone()}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          className="ui-plain-button"
-          style={{ color: '#FF6E40' }}
-          onClick={confirm}
-        >
-          确定
-        </button>
-      </div>
+      <PickerHead onCancel={() => onDone()} onConfirm={confirm} />
       <div className="region-columns-body">
         {columns.map((column, i) => {
           const level = i as Level;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { RadioRow } from '../../../core/ui/components/RadioRow';
+import { blurOutsideFields } from '../../../core/ui/blurOutsideFields';
 import type { FeedbackReason } from '../logic/feedbackMembers';
 import './completion.css';
 
@@ -32,16 +33,7 @@ export function FeedbackCard({
 }) {
   return (
     <AppPage title="工单反馈" contentClassName="fc-page">
-      <div
-        className="fc-feedback"
-        onClick={(e) => {
-          // A tap beside the fields closes the keyboard.
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement) {
-            document.activeElement.blur();
-          }
-        }}
-      >
+      <div className="fc-feedback" onClick={(e) => blurOutsideFields(e.target)}>
         <section className="fc-feedback-card">
           <div role="radiogroup" aria-label="原因">
             {reasons.map((reason) => (

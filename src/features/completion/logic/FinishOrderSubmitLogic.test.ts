@@ -1,9 +1,9 @@
 import { orderLocationKey } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { useLoadingStore } from '../../../core/ui/Loading';
-import { useToastStore } from '../../../core/ui/ToastUtil';
 import type { PlatformFakes } from '../../../platform/fakePlatform';
 import { fail, installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
+import { toasts } from '../../../testing/screenKit';
 import { setupTestEnv } from '../../../testing/testEnv';
 import { recordAnswer, SERVICE_ITEMS, updates } from '../testing/completionFixtures';
 import { FinishOrderSubmitLogic, splitServiceItem } from './FinishOrderSubmitLogic';
@@ -11,10 +11,6 @@ import { FinishOrderSubmitLogic, splitServiceItem } from './FinishOrderSubmitLog
 let fakes: PlatformFakes;
 let sent: SentRequest[];
 let onUpdate: (body: Record<string, unknown>) => Reply;
-
-function toasts(): string[] {
-  return useToastStore.getState().toasts.map((t) => `${t.variant}:${t.text}`);
-}
 
 beforeEach(async () => {
   ({ fakes } = await setupTestEnv());

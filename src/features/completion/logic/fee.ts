@@ -1,16 +1,12 @@
-import { MoneyFormatError, MoneyUtils } from '../../../core/utils/MoneyUtils';
+import { tryYuanToFee } from '../../../core/utils/MoneyUtils';
 
 /** The out-of-warranty fee may be 0 to 100000 yuan, in fen. */
 export const FEE_MAX_FEN = 10_000_000n;
 
 /** The fee text in whole fen, exactly; undefined when the text is no amount (a lone "."). */
 export function feeFen(text: string): bigint | undefined {
-  try {
-    return BigInt(MoneyUtils.yuanToFee(text));
-  } catch (error) {
-    if (error instanceof MoneyFormatError) return undefined;
-    throw error;
-  }
+  const fen = tryYuanToFee(text);
+  return fen === undefined ? undefined : BigInt(fen);
 }
 
 /** Whether the fee text is an amount from 0 to 100000 yuan (an empty text is 0). */

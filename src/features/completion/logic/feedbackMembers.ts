@@ -17,64 +17,54 @@ export interface FeedbackMember {
   withMoment: boolean;
 }
 
+/** A member whose default reason is its first one, as every member's is. */
+function member(
+  name: string,
+  route: string,
+  abnormalType: number | string,
+  reasons: readonly (readonly [code: number, text: string])[],
+  withMoment = false,
+): FeedbackMember {
+  const list = reasons.map(([code, text]) => ({ code, text }));
+  return {
+    name,
+    route,
+    abnormalType,
+    reasons: list,
+    defaultReason: list[0]?.code ?? 0,
+    withMoment,
+  };
+}
+
 export const FEEDBACK_MEMBERS = {
-  NotSureTimeFeedBack: {
-    name: 'NotSureTimeFeedBack',
-    route: RoutePaths.notSureTimeFeedBackPage,
-    abnormalType: 0,
-    reasons: [
-      { code: 1, text: '货未收到无法安装' },
-      { code: 2, text: '用户正在维修无法安装' },
-      { code: 3, text: '无法确认服务时间等用户通知' },
-      { code: 4, text: '申请配件未到货无法服务' },
+  NotSureTimeFeedBack: member(
+    'NotSureTimeFeedBack',
+    RoutePaths.notSureTimeFeedBackPage,
+    0,
+    [
+      [1, '货未收到无法安装'],
+      [2, '用户正在维修无法安装'],
+      [3, '无法确认服务时间等用户通知'],
+      [4, '申请配件未到货无法服务'],
     ],
-    defaultReason: 1,
-    withMoment: true,
-  },
-  NoUserFeedBack: {
-    name: 'NoUserFeedBack',
-    route: RoutePaths.noUserFeedBackPage,
-    abnormalType: 1,
-    reasons: [
-      { code: 5, text: '用户未接听电话' },
-      { code: 6, text: '电话号码错误' },
-      { code: 7, text: '用户手机关机' },
-    ],
-    defaultReason: 5,
-    withMoment: false,
-  },
-  OrderCancleFeedBacl: {
-    name: 'OrderCancleFeedBacl',
-    route: RoutePaths.orderCancelFeedBackPage,
-    abnormalType: 3,
-    reasons: [
-      { code: 10, text: '用户实际未购买产品' },
-      { code: 11, text: '用户自行安装维系' },
-      { code: 12, text: '用户不需要安装维修' },
-    ],
-    defaultReason: 10,
-    withMoment: false,
-  },
-  ApplyChangeFeedBack: {
-    name: 'ApplyChangeFeedBack',
-    route: RoutePaths.applyChangeFeedBackPage,
-    abnormalType: '4',
-    reasons: [
-      { code: 13, text: '距离太远不在服务区' },
-      { code: 14, text: '费用问题申请改派' },
-      { code: 15, text: '工单实际地址不对' },
-    ],
-    defaultReason: 13,
-    withMoment: false,
-  },
-  OtherFeedback: {
-    name: 'OtherFeedback',
-    route: RoutePaths.otherFeedBackPage,
-    abnormalType: 5,
-    reasons: [{ code: 1, text: '其他异常' }],
-    defaultReason: 1,
-    withMoment: false,
-  },
+    true,
+  ),
+  NoUserFeedBack: member('NoUserFeedBack', RoutePaths.noUserFeedBackPage, 1, [
+    [5, '用户未接听电话'],
+    [6, '电话号码错误'],
+    [7, '用户手机关机'],
+  ]),
+  OrderCancleFeedBacl: member('OrderCancleFeedBacl', RoutePaths.orderCancelFeedBackPage, 3, [
+    [10, '用户实际未购买产品'],
+    [11, '用户自行安装维系'],
+    [12, '用户不需要安装维修'],
+  ]),
+  ApplyChangeFeedBack: member('ApplyChangeFeedBack', RoutePaths.applyChangeFeedBackPage, '4', [
+    [13, '距离太远不在服务区'],
+    [14, '费用问题申请改派'],
+    [15, '工单实际地址不对'],
+  ]),
+  OtherFeedback: member('OtherFeedback', RoutePaths.otherFeedBackPage, 5, [[1, '其他异常']]),
 } as const satisfies Record<string, FeedbackMember>;
 
 export type FeedbackMemberName = keyof typeof FEEDBACK_MEMBERS;

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../core/net/json';
-import { field, recordClass } from '../../../core/net/record';
+import { auditFields, field, recordClass } from '../../../core/net/record';
 
 /** The item keys stored at the top level of a product card; every other key lives in its "configInfo". */
 const TOP_LEVEL_KEYS = new Set([
@@ -32,10 +32,7 @@ export class ConfigInfo extends recordClass({
 
 const cardFields = {
   id: field.string,
-  createTime: field.string,
-  createUser: field.string,
-  updateTime: field.string,
-  updateUser: field.string,
+  ...auditFields,
   workOrderId: field.string,
   checked: field.bool,
   repairType: field.any,

@@ -2,28 +2,18 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../../core/nav/Navigator';
 import { Routes } from '../../../core/nav/Routes';
-import { closeTopDialog, hasOpenDialog } from '../../../core/ui/dialogs';
+import { useToastStore } from '../../../core/ui/ToastUtil';
 import { fail, installFakeHttp, ok, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
 import { FEEDBACK_MEMBERS, feedbackBody, momentText } from '../logic/feedbackMembers';
 import { CLOSE_DELAY_MS } from '../logic/useCloseAfterSuccess';
-import { openRoute } from '../testing/openRoute';
+import { openRoute, user } from '../testing/openRoute';
 
-// The first test of a file also loads the screen's lazily loaded code on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
-
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 let sent: SentRequest[];
 
 beforeEach(async () => {
   await setupTestEnv();
   sent = installFakeHttp(() => ok(true));
-});
-
-afterEach(() => {
-  act(() => {
-    while (hasOpenDialog()) closeTopDialog();
-  });
 });
 
 function bodies(path: string) {
@@ -41,9 +31,14 @@ describe('the body of each exception form', () => {
     '%s sends its default reason untouched, then closes 1 s after "提交成功"',
     async (route, body) => {
       await openRoute(`${route}?orderId=o1`);
+      // When the toast came up, not when a busy machine's wait first saw it.
+      let shown = 0;
+      const stop = useToastStore.subscribe((state) => {
+        if (!shown && state.toasts.some((t) => t.text === '提交成功')) shown = Date.now();
+      });
       await user().click(await screen.findByRole('button', { name: '提交' }));
       expect(await screen.findByText('提交成功')).toBeInTheDocument();
-      const shown = Date.now();
+      stop();
       expect(bodies('/api/workOrderAbnormal')).toEqual([
         { workOrderId: 'o1', description: '', ...body },
       ]);

@@ -1,12 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { onTestFinished } from 'vitest';
 import { OrderStatusUpdateEvent, unfocus_event } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
 import { Navigator } from '../../../core/nav/Navigator';
 import { Routes } from '../../../core/nav/Routes';
 import { logicRegistry } from '../../../core/state/logicRegistry';
-import { closeTopDialog, hasOpenDialog } from '../../../core/ui/dialogs';
+import { hasOpenDialog } from '../../../core/ui/dialogs';
 import { useLoadingStore } from '../../../core/ui/Loading';
 import { pickedFile } from '../../../platform/media/FakeMedia';
 import type { PlatformFakes } from '../../../platform/fakePlatform';
@@ -14,12 +13,8 @@ import { fail, installFakeHttp, ok, type Reply, type SentRequest } from '../../.
 import { setupTestEnv } from '../../../testing/testEnv';
 import { recordAnswer, SERVICE_ITEMS, updates } from '../testing/completionFixtures';
 import { isFinishOrderSubmitLogic } from '../logic/FinishOrderSubmitLogic';
-import { openRoute } from '../testing/openRoute';
+import { openRoute, user } from '../testing/openRoute';
 
-// The first test of a file also loads the screen's lazily loaded code on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
-
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 let fakes: PlatformFakes;
 let sent: SentRequest[];
 let record: unknown;
@@ -43,12 +38,6 @@ beforeEach(async () => {
       return ok({ id: `a${uploads}`, ab_url: `/api/attachment/download/a${uploads}` });
     }
     return ok(true);
-  });
-});
-
-afterEach(() => {
-  act(() => {
-    while (hasOpenDialog()) closeTopDialog();
   });
 });
 

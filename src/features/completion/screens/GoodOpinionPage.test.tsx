@@ -1,17 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { Routes } from '../../../core/nav/Routes';
-import { closeTopDialog, hasOpenDialog } from '../../../core/ui/dialogs';
+import { closeTopDialog } from '../../../core/ui/dialogs';
 import { pickedFile } from '../../../platform/media/FakeMedia';
 import type { PlatformFakes } from '../../../platform/fakePlatform';
 import { fail, installFakeHttp, ok, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openRoute } from '../testing/openRoute';
+import { openRoute, user } from '../testing/openRoute';
 
-// The first test of a file also loads the screen's lazily loaded code on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
-
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 let fakes: PlatformFakes;
 let sent: SentRequest[];
 let praise: unknown;
@@ -28,12 +23,6 @@ beforeEach(async () => {
       return ok({ id: `g${uploads}`, ab_url: `/api/attachment/download/g${uploads}` });
     }
     return ok(true);
-  });
-});
-
-afterEach(() => {
-  act(() => {
-    while (hasOpenDialog()) closeTopDialog();
   });
 });
 

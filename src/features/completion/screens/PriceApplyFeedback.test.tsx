@@ -1,15 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { Routes } from '../../../core/nav/Routes';
 import { installFakeHttp, ok, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import { openRoute } from '../testing/openRoute';
+import { openRoute, user } from '../testing/openRoute';
 import { digitsOnly } from './PriceApplyFeedback';
 
-// The first test of a file also loads the screen's lazily loaded code on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
-
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 let sent: SentRequest[];
 
 beforeEach(async () => {

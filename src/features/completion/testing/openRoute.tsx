@@ -1,15 +1,27 @@
-import { configureRoutes } from '../../../app/routeTable';
-import { renderRoutes } from '../../../testing/renderRoutes';
+import { act } from '@testing-library/react';
+import { closeTopDialog, hasOpenDialog } from '../../../core/ui/dialogs';
+import { openAppRoute } from '../../../testing/openAppRoute';
+
+export { user } from '../../../testing/screenKit';
+
+// The first test of a file also loads the screen's lazily loaded code on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
+afterEach(() => {
+  act(() => {
+    while (hasOpenDialog()) closeTopDialog();
+  });
+});
 
 /** Renders the app's navigator with the real route table and opens `url` on an empty stack. */
-export async function openRoute(url: string): Promise<void> {
-  // The table loads screens lazily; loaded beforehand they appear within the first waits.
-  await Promise.all([
-    import('../screens/FinishImagesSubmitNew'),
-    import('../screens/GoodOpinionPage'),
-    import('../screens/FeedbackForm'),
-    import('../screens/PriceApplyFeedback'),
-    import('../screens/CompleteOrderPage'),
-  ]);
-  await renderRoutes(configureRoutes, url);
+export function openRoute(url: string): Promise<void> {
+  return openAppRoute(url, () =>
+    Promise.all([
+      import('../screens/FinishImagesSubmitNew'),
+      import('../screens/GoodOpinionPage'),
+      import('../screens/FeedbackForm'),
+      import('../screens/PriceApplyFeedback'),
+      import('../screens/CompleteOrderPage'),
+    ]),
+  );
 }

@@ -1,11 +1,15 @@
-import { auditFields, field, PageOrder, recordClass } from '../../../core/net/record';
-
-const codeDesc = { desc: field.string, code: field.string };
+import {
+  auditFields,
+  codedValueFields,
+  field,
+  PageOrder,
+  recordClass,
+} from '../../../core/net/record';
 
 /** The business type of a message-centre entry; its "code" decides what a tap does. */
-export class BizTypeBean extends recordClass(codeDesc) {}
+export class BizTypeBean extends recordClass(codedValueFields) {}
 
-export class MsgsCenterTypeBean extends recordClass(codeDesc) {}
+export class MsgsCenterTypeBean extends recordClass(codedValueFields) {}
 
 /** One sort entry of a message page. */
 export class MessageItemOrdersBean extends PageOrder {}

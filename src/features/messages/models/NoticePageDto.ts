@@ -1,10 +1,8 @@
-import { field, PageOrder, recordClass } from '../../../core/net/record';
+import { codedValueFields, field, PageOrder, recordClass } from '../../../core/net/record';
 
-const codeDesc = { desc: field.string, code: field.string };
+export class NoticePageBizType extends recordClass(codedValueFields) {}
 
-export class NoticePageBizType extends recordClass(codeDesc) {}
-
-export class NoticePageUserType extends recordClass(codeDesc) {}
+export class NoticePageUserType extends recordClass(codedValueFields) {}
 
 /** One sort entry of a notice page. */
 export class Orders extends PageOrder {}

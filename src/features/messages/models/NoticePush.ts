@@ -1,10 +1,8 @@
-import { field, recordClass } from '../../../core/net/record';
+import { codedValueFields, field, recordClass } from '../../../core/net/record';
 
-const codeDesc = { desc: field.string, code: field.string };
+export class NoticeItemBizType extends recordClass(codedValueFields) {}
 
-export class NoticeItemBizType extends recordClass(codeDesc) {}
-
-export class NoticeItemUserType extends recordClass(codeDesc) {}
+export class NoticeItemUserType extends recordClass(codedValueFields) {}
 
 /** One of the latest notices. */
 export class NoticeItem extends recordClass(

@@ -38,3 +38,13 @@ export function PhotoSlot({ label, path, onTap, grey = false }: PhotoSlotProps) 
     </button>
   );
 }
+
+/** A picture of the outlet form under its title. */
+export function PhotoRow(props: PhotoSlotProps) {
+  return (
+    <div className="photo-row">
+      <div className="photo-row-title">{props.label}</div>
+      <PhotoSlot {...props} />
+    </div>
+  );
+}

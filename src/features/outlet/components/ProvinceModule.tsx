@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { showBottomSheet } from '../../../core/ui/bottomSheet';
 import { WheelColumn } from '../../../core/ui/components/WheelColumn';
+import { PickerHead } from '../../../core/ui/pickers/PickerHead';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { AREA_ROOT_ID, outletApi } from '../api/outletApi';
 import type { AreaNode } from '../models/AreaNode';
@@ -68,18 +69,7 @@ export function ProvinceModule({ onDone }: { onDone: (result?: ProvinceCityResul
 
   return (
     <div className="ui-picker" style={{ height: 'calc(var(--dp) * 350)' }}>
-      <div className="ui-picker-head">
-        <button
-          type="button"
-          className="ui-plain-button area-picker-cancel"
-          onClick={() => onDone()}
-        >
-          取消
-        </button>
-        <button type="button" className="ui-plain-button area-picker-ok" onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <PickerHead onCancel={() => onDone()} onConfirm={confirm} confirmColor="#000000" />
       <div className="area-picker-wheels">
         <WheelColumn
           label="省份"

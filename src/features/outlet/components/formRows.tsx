@@ -23,6 +23,36 @@ export function FormRow({
   );
 }
 
+/** A form row with its text input; a row that is not enabled only shows its value. */
+export function FormInputRow({
+  label,
+  isMust = false,
+  value,
+  hint,
+  enabled = false,
+  onChange,
+}: {
+  label: string;
+  isMust?: boolean;
+  value: string;
+  hint: string;
+  enabled?: boolean;
+  onChange?: (text: string) => void;
+}) {
+  return (
+    <FormRow label={label} isMust={isMust}>
+      <input
+        className="form-row-input"
+        aria-label={label}
+        placeholder={hint}
+        value={value}
+        readOnly={!enabled}
+        onChange={(e) => onChange?.(e.target.value)}
+      />
+    </FormRow>
+  );
+}
+
 /** The tappable value of a form row: its text, or the hint in grey, and the arrow. */
 export function FormRowValue({
   label,

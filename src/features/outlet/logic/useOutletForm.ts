@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { useNavigation } from '../../../core/nav/NavigatorView';
-import { showActionSheet } from '../../../core/ui/ActionSheet';
+import { showActionSheet } from '../../../core/ui/sheets/ActionSheet';
 import { Loading } from '../../../core/ui/Loading';
 import { showRegionColumnsPicker } from '../../../core/ui/region/RegionColumnsPicker';
 import { ToastUtil } from '../../../core/ui/ToastUtil';

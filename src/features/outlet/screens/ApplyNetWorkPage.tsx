@@ -4,7 +4,7 @@ import { UserUtil } from '../../../core/prefs/UserUtil';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { InputField } from '../../../core/ui/components/InputField';
 import { outletApi } from '../api/outletApi';
-import { PhotoSlot } from '../components/PhotoSlot';
+import { PhotoRow } from '../components/PhotoSlot';
 import { storedApplicationStatus } from '../logic/outletForm';
 import { useOutletForm } from '../logic/useOutletForm';
 import '../components/outlet.css';
@@ -75,15 +75,13 @@ export function ApplyNetWorkPage() {
       </div>
       <div className="form-card">
         {PHOTO_SLOTS.map((label, slot) => (
-          <div key={label} className="photo-row">
-            <div className="photo-row-title">{label}</div>
-            <PhotoSlot
-              label={label}
-              path={state.pictures[slot]?.path ?? ''}
-              grey
-              onTap={() => form.choosePicture(slot as 0 | 1)}
-            />
-          </div>
+          <PhotoRow
+            key={label}
+            label={label}
+            path={state.pictures[slot]?.path ?? ''}
+            grey
+            onTap={() => form.choosePicture(slot as 0 | 1)}
+          />
         ))}
       </div>
       {shop?.certificateStatus?.code === 2 ? (

@@ -1,40 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
+import { blurOutsideFields } from '../../../core/ui/blurOutsideFields';
 import { outletApi } from '../api/outletApi';
 import { ApplyAreaCard } from '../components/ApplyAreaCard';
-import { FormRow, FormRowValue } from '../components/formRows';
-import { PhotoSlot } from '../components/PhotoSlot';
+import { FormInputRow, FormRow, FormRowValue } from '../components/formRows';
+import { PhotoRow } from '../components/PhotoSlot';
 import { streetIds } from '../logic/contractAreas';
 import { applicationStatus, INITIAL_STATUS } from '../logic/outletForm';
 import { useOutletForm } from '../logic/useOutletForm';
 import type { DistrictEntry } from '../models/AreaNode';
 import '../components/outlet.css';
-
-function InputWidget({
-  label,
-  value,
-  hint,
-  enabled,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  hint: string;
-  enabled: boolean;
-  onChange?: (text: string) => void;
-}) {
-  return (
-    <input
-      className="form-row-input"
-      aria-label={label}
-      placeholder={hint}
-      value={value}
-      readOnly={!enabled}
-      onChange={(e) => onChange?.(e.target.value)}
-    />
-  );
-}
 
 const PHOTO_SLOTS = ['技能证书', '营业执照'] as const;
 
@@ -80,43 +56,19 @@ export function ApplyNetWorkPageNew() {
         )
       }
     >
-      <div
-        onClick={(e) => {
-          // A tap beside the inputs puts the keyboard away.
-          if (
-            !(e.target instanceof HTMLInputElement) &&
-            document.activeElement instanceof HTMLElement
-          )
-            document.activeElement.blur();
-        }}
-      >
+      <div onClick={(e) => blurOutsideFields(e.target)}>
         <div className="form-section-title">网点资料填写</div>
         <div className="form-card">
-          <FormRow label="网点名称" isMust>
-            <InputWidget
-              label="网点名称"
-              value={state.shopName}
-              hint="请填写网点名称"
-              enabled={!locked}
-              onChange={form.setShopName}
-            />
-          </FormRow>
-          <FormRow label="负责人" isMust={false}>
-            <InputWidget
-              label="负责人"
-              value={state.ownerName}
-              hint="请填写负责人"
-              enabled={false}
-            />
-          </FormRow>
-          <FormRow label="负责人电话" isMust={false}>
-            <InputWidget
-              label="负责人电话"
-              value={state.ownerPhone}
-              hint="请填写负责人电话"
-              enabled={false}
-            />
-          </FormRow>
+          <FormInputRow
+            label="网点名称"
+            isMust
+            value={state.shopName}
+            hint="请填写网点名称"
+            enabled={!locked}
+            onChange={form.setShopName}
+          />
+          <FormInputRow label="负责人" value={state.ownerName} hint="请填写负责人" />
+          <FormInputRow label="负责人电话" value={state.ownerPhone} hint="请填写负责人电话" />
           <FormRow label="所在区域" isMust>
             <FormRowValue
               label="所在区域"
@@ -126,26 +78,23 @@ export function ApplyNetWorkPageNew() {
               onTap={form.pickRegion}
             />
           </FormRow>
-          <FormRow label="详细地址" isMust>
-            <InputWidget
-              label="详细地址"
-              value={state.shopAddress}
-              hint="请填写详细地址"
-              enabled={!locked}
-              onChange={form.setShopAddress}
-            />
-          </FormRow>
+          <FormInputRow
+            label="详细地址"
+            isMust
+            value={state.shopAddress}
+            hint="请填写详细地址"
+            enabled={!locked}
+            onChange={form.setShopAddress}
+          />
           {PHOTO_SLOTS.map((label, slot) => (
-            <div key={label} className="photo-row">
-              <div className="photo-row-title">{label}</div>
-              <PhotoSlot
-                label={label}
-                path={state.pictures[slot]?.path ?? ''}
-                onTap={() => {
-                  if (!locked) form.choosePicture(slot as 0 | 1);
-                }}
-              />
-            </div>
+            <PhotoRow
+              key={label}
+              label={label}
+              path={state.pictures[slot]?.path ?? ''}
+              onTap={() => {
+                if (!locked) form.choosePicture(slot as 0 | 1);
+              }}
+            />
           ))}
         </div>
         <div className="form-section-title">承包区域选择</div>

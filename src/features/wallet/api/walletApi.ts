@@ -2,7 +2,7 @@ import { PAGE_SIZE } from '../../../core/list/PagedListLogic';
 import { ServiceClient } from '../../../core/net/ServiceClient';
 import { orMissing, requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
-import { field, recordClass } from '../../../core/net/record';
+import { field, recordClass, type ReadWith } from '../../../core/net/record';
 import { AlipayBindInfo } from '../models/AlipayBindInfo';
 import { BankData, BankListModel, BankModel, PayoutChannel } from '../models/BankModel';
 import type { PayoutChannelCode } from '../models/BankModel';
@@ -81,9 +81,31 @@ export function withdrawBody(request: WithdrawRequest): Record<string, unknown> 
   return body;
 }
 
-function saveCard(body: Record<string, unknown>, id: string): Promise<boolean> {
+/** Adds the account of the channel, or changes the account of `id` when it is not empty. */
+function saveCard(
+  channel: PayoutChannelCode,
+  form: AlipayAccountForm & { bankNumber?: unknown },
+  id: string,
+): Promise<boolean> {
+  const body = {
+    accountName: form.accountName,
+    accountNumber: form.accountNumber,
+    ...('bankNumber' in form ? { bankNumber: form.bankNumber } : {}),
+    isDefault: form.isDefault,
+    withdrawChannel: { code: channel, desc: '' },
+  };
   if (id === '') return requestOk('post', ServiceUrl.addBankOrAliPay, body);
   return requestOk('post', ServiceUrl.updateCard, { ...body, id });
+}
+
+/** A post that names its record in the path and sends no body. */
+function postFor<T>(
+  request: typeof requestData,
+  url: string,
+  segment: string,
+  read: ReadWith<T>,
+): Promise<T | undefined> {
+  return request('post', withSegment(url, segment), undefined, read);
 }
 
 /** The wallet's requests. */
@@ -99,12 +121,7 @@ export const walletApi = {
   },
 
   accounts(channel: string): Promise<BankModel | undefined> {
-    return requestAnswer(
-      'post',
-      withSegment(ServiceUrl.cardNumberList, channel),
-      undefined,
-      BankModel,
-    );
+    return postFor(requestAnswer, ServiceUrl.cardNumberList, channel, BankModel);
   },
 
   deleteAccount(id: string): Promise<boolean> {
@@ -113,7 +130,7 @@ export const walletApi = {
 
   /** One payout account, read by the keys of its list record. */
   account(id: string): Promise<BankData | undefined> {
-    return requestData('post', withSegment(ServiceUrl.getCardInfo, id), undefined, BankData);
+    return postFor(requestData, ServiceUrl.getCardInfo, id, BankData);
   },
 
   banks(): Promise<BankListModel | undefined> {
@@ -122,29 +139,12 @@ export const walletApi = {
 
   /** Adds the card, or changes the card of `id` when it is not empty. */
   saveBankCard(form: BankCardForm, id: string): Promise<boolean> {
-    return saveCard(
-      {
-        accountName: form.accountName,
-        accountNumber: form.accountNumber,
-        bankNumber: form.bankNumber,
-        isDefault: form.isDefault,
-        withdrawChannel: { code: PayoutChannel.bank, desc: '' },
-      },
-      id,
-    );
+    return saveCard(PayoutChannel.bank, form, id);
   },
 
   /** Adds the Alipay account, or changes the account of `id` when it is not empty. */
   saveAlipayAccount(form: AlipayAccountForm, id: string): Promise<boolean> {
-    return saveCard(
-      {
-        accountName: form.accountName,
-        accountNumber: form.accountNumber,
-        isDefault: form.isDefault,
-        withdrawChannel: { code: PayoutChannel.ali, desc: '' },
-      },
-      id,
-    );
+    return saveCard(PayoutChannel.ali, form, id);
   },
 
   /** Sends the withdrawal; resolves to the service's message of success. */
@@ -224,21 +224,11 @@ export const walletApi = {
   },
 
   withdrawDetail(id: string): Promise<TxjlDetailModel | undefined> {
-    return requestData(
-      'post',
-      withSegment(ServiceUrl.withdrawRecordDetail, id),
-      undefined,
-      TxjlDetailModel,
-    );
+    return postFor(requestData, ServiceUrl.withdrawRecordDetail, id, TxjlDetailModel);
   },
 
   withdrawOrders(id: string): Promise<TxDetailModel | undefined> {
-    return requestAnswer(
-      'post',
-      withSegment(ServiceUrl.relationOrderList, id),
-      undefined,
-      TxDetailModel,
-    );
+    return postFor(requestAnswer, ServiceUrl.relationOrderList, id, TxDetailModel);
   },
 
   /** Every order awaiting withdrawal, in one page ("current" 0 as the service expects it). */

@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { Constant } from '../../../core/ui/Constant';
 import { CUSTOM_AMOUNT, digitsOnly, PAY_AMOUNTS } from '../logic/payAmount';
 import '../wallet.css';
+import { ChoiceRow } from './ChoiceRow';
 
 const CHOICES: readonly { value: number; text: string }[] = [
   ...PAY_AMOUNTS.map((yuan) => ({ value: yuan, text: `${yuan}元` })),
@@ -25,21 +23,14 @@ export function AmountChoices({
     <section className="wl-card wl-choices" aria-label="金额">
       <div role="radiogroup" aria-label="金额">
         {CHOICES.map((c) => (
-          <button
+          <ChoiceRow
             key={c.value}
-            type="button"
-            role="radio"
-            aria-checked={choice === c.value}
-            className="ui-plain-button wl-choice-row wl-amount-choice"
-            onClick={() => onChoice(c.value)}
+            checked={choice === c.value}
+            onSelect={() => onChoice(c.value)}
+            className="wl-amount-choice"
           >
             <span>{c.text}</span>
-            <IonIcon
-              icon={choice === c.value ? checkmarkCircle : ellipseOutline}
-              aria-hidden="true"
-              style={{ color: choice === c.value ? Constant.primaryColor : '#CCCCCC' }}
-            />
-          </button>
+          </ChoiceRow>
         ))}
       </div>
       {choice === CUSTOM_AMOUNT && (
@@ -57,11 +48,4 @@ export function AmountChoices({
       )}
     </section>
   );
-}
-
-/** Takes the keyboard away when the page is tapped outside an input. */
-export function blurOutsideInputs(target: EventTarget): void {
-  if (target instanceof HTMLInputElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }

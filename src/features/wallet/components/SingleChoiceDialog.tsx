@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, closeOutline, ellipseOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { Constant } from '../../../core/ui/Constant';
 import { showDialog } from '../../../core/ui/dialogs';
 import '../wallet.css';
+import { ChoiceRow } from './ChoiceRow';
 
 export interface SingleChoiceOptions {
   title: string;
@@ -35,22 +35,14 @@ function SingleChoice({
       <div className="wl-choice-message">{options.message}</div>
       <div className="wl-choice-list" role="radiogroup" aria-label={options.title}>
         {options.items.map((item, index) => (
-          <button
+          <ChoiceRow
             // Rows may repeat a text; their place tells them apart.
             key={index}
-            type="button"
-            role="radio"
-            aria-checked={marked === index}
-            className="ui-plain-button wl-choice-row"
-            onClick={() => setMarked(index)}
+            checked={marked === index}
+            onSelect={() => setMarked(index)}
           >
             <span className="wl-choice-text">{item}</span>
-            <IonIcon
-              icon={marked === index ? checkmarkCircle : ellipseOutline}
-              aria-hidden="true"
-              style={{ color: marked === index ? Constant.primaryColor : '#CCCCCC' }}
-            />
-          </button>
+          </ChoiceRow>
         ))}
       </div>
       <button

@@ -1,4 +1,4 @@
-import { MoneyFormatError, MoneyUtils } from '../../../core/utils/MoneyUtils';
+import { tryYuanToFee } from '../../../core/utils/MoneyUtils';
 import { PayoutChannel, type BankData, type PayoutChannelCode } from '../models/BankModel';
 
 /** What the withdrawal form holds when "确认提现" is tapped. */
@@ -28,13 +28,8 @@ export function checkWithdraw(form: WithdrawForm): WithdrawCheck {
   if (!form.accountNumber) return refuse('提现账户不能为空');
   const amount = form.amount;
   if (amount === '' || amount === '0') return refuse(EMPTY_AMOUNT);
-  let fee: string;
-  try {
-    fee = MoneyUtils.yuanToFee(amount);
-  } catch (error) {
-    if (!(error instanceof MoneyFormatError)) throw error;
-    return refuse(/\d/.test(amount) ? '请输入正确的提现金额' : EMPTY_AMOUNT);
-  }
+  const fee = tryYuanToFee(amount);
+  if (fee === undefined) return refuse(/\d/.test(amount) ? '请输入正确的提现金额' : EMPTY_AMOUNT);
   if (fee.startsWith('-')) return refuse('提现金额不能为负数');
   if (fee === '0') return refuse(EMPTY_AMOUNT);
   return { ok: true, fee };

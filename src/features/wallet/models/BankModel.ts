@@ -1,12 +1,12 @@
 import type { JsonMap } from '../../../core/net/json';
-import { field, recordClass } from '../../../core/net/record';
+import { codedValueFields, field, recordClass } from '../../../core/net/record';
 
 /** Payout channels: bank card and Alipay. */
 export const PayoutChannel = { bank: 'BANK', ali: 'ALI' } as const;
 export type PayoutChannelCode = (typeof PayoutChannel)[keyof typeof PayoutChannel];
 
 /** The channel of a payout account. */
-export class WithdrawChannel extends recordClass({ desc: field.string, code: field.string }) {}
+export class WithdrawChannel extends recordClass(codedValueFields) {}
 
 /** One payout account: a bank card or an Alipay account. */
 export class BankData extends recordClass({

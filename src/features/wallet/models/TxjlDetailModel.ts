@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../core/net/json';
 import { RecordError, jsonTypeOf } from '../../../core/net/json';
-import { field, recordClass, type Field } from '../../../core/net/record';
+import { codedValueFields, field, recordClass, type Field } from '../../../core/net/record';
 import { WorkOrderItemModel } from '../../orders/models/WorkOrderItemModel';
 
 /** A list of whole numbers. */
@@ -16,10 +16,7 @@ const intList: Field<number[]> = {
 };
 
 /** The channel of one withdrawal: "desc" its label, "code" "ALI" for Alipay. */
-export class OfflineWithdrawChannel extends recordClass({
-  desc: field.string,
-  code: field.string,
-}) {}
+export class OfflineWithdrawChannel extends recordClass(codedValueFields) {}
 
 /** One withdrawal as its detail shows it. Amounts are texts of whole fen. */
 export class TxjlDetailModel extends recordClass({

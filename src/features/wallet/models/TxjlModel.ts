@@ -1,16 +1,13 @@
-import { field, recordClass } from '../../../core/net/record';
+import { codedValueFields, field, PageOrder, recordClass } from '../../../core/net/record';
 
 /** A coded value with its label. */
-export class WithdrawTypeBean extends recordClass({ desc: field.string, code: field.string }) {}
+export class WithdrawTypeBean extends recordClass(codedValueFields) {}
 
 /** The channel a withdrawal was paid out through. */
-export class OfflineWithdrawChannelBean extends recordClass({
-  desc: field.string,
-  code: field.string,
-}) {}
+export class OfflineWithdrawChannelBean extends recordClass(codedValueFields) {}
 
 /** A sort entry of a page. */
-export class TxjlOrdersBean extends recordClass({ column: field.string, asc: field.bool }) {}
+export class TxjlOrdersBean extends PageOrder {}
 
 /** Withdrawal states of "withdrawStatus"; any other value is a failed withdrawal. */
 export const WithdrawStatus = { inProgress: 0, completed: 1 } as const;

@@ -1,4 +1,4 @@
-import { field, recordClass, type Field } from '../../../core/net/record';
+import { auditFields, field, recordClass, type Field } from '../../../core/net/record';
 
 /**
  * The service sends the payment password's hash with the account. The app has no use for it, so
@@ -9,10 +9,7 @@ const neverKept: Field<never> = { read: () => undefined, write: () => null };
 /** The technician's wallet account. Amounts are texts of whole fen. */
 export class Detail extends recordClass({
   id: field.string,
-  createTime: field.string,
-  createUser: field.string,
-  updateTime: field.string,
-  updateUser: field.string,
+  ...auditFields,
   userId: field.string,
   account: field.string,
   availBalance: field.string,

@@ -7,14 +7,10 @@ import {
   eventually,
   answerBy,
   openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
   LONG_FLOW_MS,
   requestLine,
   stackPaths,
 } from '../testing/openWalletRoute';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
 
 const BANKS = [
   { id: 'k1', bankNumber: 102, bankName: '中国工商银行' },

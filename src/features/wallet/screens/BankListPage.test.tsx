@@ -8,13 +8,9 @@ import {
   eventually,
   answerBy,
   openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
   LONG_FLOW_MS,
   requestLine,
 } from '../testing/openWalletRoute';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
 
 let sent: SentRequest[];
 let accounts: Record<string, unknown>[];

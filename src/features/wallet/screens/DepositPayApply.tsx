@@ -4,8 +4,9 @@ import { eventBus } from '../../../core/events/eventBus';
 import { AppPage } from '../../../core/nav/AppPage';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { blurOutsideFields } from '../../../core/ui/blurOutsideFields';
 import { walletApi } from '../api/walletApi';
-import { AmountChoices, blurOutsideInputs } from '../components/AmountChoices';
+import { AmountChoices } from '../components/AmountChoices';
 import { useCloseLater } from '../hooks/useCloseLater';
 import { useSubmitOnce } from '../hooks/useSubmitOnce';
 import { payFen } from '../logic/payAmount';
@@ -34,7 +35,7 @@ export function DepositPayApply() {
 
   return (
     <AppPage title="保证金缴纳" contentClassName="wl-page">
-      <div className="wl-tap-area" onClick={(e) => blurOutsideInputs(e.target)}>
+      <div className="wl-tap-area" onClick={(e) => blurOutsideFields(e.target)}>
         <AmountChoices choice={choice} onChoice={setChoice} custom={custom} onCustom={setCustom} />
         <div className="wl-bottom-button">
           <BlockButton text="提交" disabled={busy || done} onPress={() => void toWxPay()} />

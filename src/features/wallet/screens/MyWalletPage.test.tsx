@@ -12,14 +12,10 @@ import {
   eventually,
   answerBy,
   openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
   LONG_FLOW_MS,
   requestLine,
   stackPaths,
 } from '../testing/openWalletRoute';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
 
 let sent: SentRequest[];
 let balance: Record<string, unknown>;

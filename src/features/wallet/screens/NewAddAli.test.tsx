@@ -9,14 +9,10 @@ import {
   answerBy,
   failed,
   openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
   LONG_FLOW_MS,
   requestLine,
   stackPaths,
 } from '../testing/openWalletRoute';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
 
 const ID_CARD = '11010519491231002X';
 let sent: SentRequest[];

@@ -5,16 +5,7 @@ import { Routes } from '../../../core/nav/Routes';
 import { installFakeHttp, ok, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
 import { openOverOrder } from '../routes';
-import {
-  eventually,
-  openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
-  LONG_FLOW_MS,
-  requestLine,
-} from '../testing/openWalletRoute';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
+import { eventually, openWalletRoute, LONG_FLOW_MS, requestLine } from '../testing/openWalletRoute';
 
 const ORDERS = [
   { id: 'A1', workOrderNo: 'W1', orderStatus: 8, serviceFee: 1000 },

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { PaySuccessRefreshEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
@@ -7,13 +5,14 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { RecordError } from '../../../core/net/json';
 import { AppPage } from '../../../core/nav/AppPage';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
-import { Constant } from '../../../core/ui/Constant';
 import { Loading } from '../../../core/ui/Loading';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { blurOutsideFields } from '../../../core/ui/blurOutsideFields';
 import { platform, type WeChatPayRequest } from '../../../platform';
 import { walletApi } from '../api/walletApi';
-import { AmountChoices, blurOutsideInputs } from '../components/AmountChoices';
+import { AmountChoices } from '../components/AmountChoices';
+import { ChoiceRow } from '../components/ChoiceRow';
 import { useAlive } from '../hooks/useAlive';
 import { payFen } from '../logic/payAmount';
 import '../wallet.css';
@@ -78,24 +77,13 @@ export function PayApplyPage({ type }: { type: string }) {
 
   return (
     <AppPage title={title} contentClassName="wl-page">
-      <div className="wl-tap-area" onClick={(e) => blurOutsideInputs(e.target)}>
+      <div className="wl-tap-area" onClick={(e) => blurOutsideFields(e.target)}>
         <AmountChoices choice={choice} onChoice={setChoice} custom={custom} onCustom={setCustom} />
         <div className="wl-heading wl-outside-heading">充值方式</div>
         <section className="wl-card wl-choices" aria-label="充值方式">
-          <button
-            type="button"
-            role="radio"
-            aria-checked="true"
-            aria-label="微信支付"
-            className="ui-plain-button wl-choice-row"
-          >
+          <ChoiceRow checked label="微信支付">
             <img src={WECHAT_PAY_LOGO} alt="" className="wl-wepay" />
-            <IonIcon
-              icon={checkmarkCircle}
-              aria-hidden="true"
-              style={{ color: Constant.primaryColor }}
-            />
-          </button>
+          </ChoiceRow>
         </section>
         <div className="wl-bottom-button">
           <BlockButton text="提交" onPress={() => void toWxPay()} />

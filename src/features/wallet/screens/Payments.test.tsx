@@ -11,14 +11,10 @@ import {
   answerBy,
   failed,
   openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
   LONG_FLOW_MS,
   requestLine,
   stackPaths,
 } from '../testing/openWalletRoute';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
 
 const PARAMS = {
   appId: 'wx1',

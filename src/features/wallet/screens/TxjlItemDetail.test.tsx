@@ -2,16 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { Routes } from '../../../core/nav/Routes';
 import { installFakeHttp, ok, type Reply, type SentRequest } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import {
-  eventually,
-  openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
-  LONG_FLOW_MS,
-  requestLine,
-} from '../testing/openWalletRoute';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
+import { eventually, openWalletRoute, LONG_FLOW_MS, requestLine } from '../testing/openWalletRoute';
 
 let sent: SentRequest[];
 let detail: (reply: Reply) => void;

@@ -12,14 +12,10 @@ import {
   eventually,
   answerBy,
   openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
   LONG_FLOW_MS,
   requestLine,
   stackPaths,
 } from '../testing/openWalletRoute';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
 
 const BANK_CARDS = [
   { id: 'b1', accountName: '张三', accountNumber: '6222000011112233', isDefault: false },

@@ -10,13 +10,9 @@ import {
   eventually,
   answerBy,
   openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
   LONG_FLOW_MS,
   requestLine,
 } from '../testing/openWalletRoute';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
 
 function record(n: number, extra: Record<string, unknown> = {}) {
   return {

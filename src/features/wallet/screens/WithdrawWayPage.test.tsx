@@ -6,16 +6,8 @@ import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { installFakeHttp, ok } from '../../../testing/fakeHttp';
 import { setupTestEnv } from '../../../testing/testEnv';
-import {
-  eventually,
-  openWalletRoute,
-  preloadWalletScreens,
-  PRELOAD_TIMEOUT_MS,
-  LONG_FLOW_MS,
-} from '../testing/openWalletRoute';
+import { eventually, openWalletRoute, LONG_FLOW_MS } from '../testing/openWalletRoute';
 import { WithdrawData } from './WithdrawWayPage';
-
-beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
 
 const user = userEvent.setup({ pointerEventsCheck: 0 });
 const name = () => screen.getByPlaceholderText('请输入姓名');

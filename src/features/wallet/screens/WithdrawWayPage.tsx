@@ -5,7 +5,7 @@ import { AppPage } from '../../../core/nav/AppPage';
 import { useNavigation } from '../../../core/nav/NavigatorView';
 import { PrefKeys } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
-import { showActionSheet } from '../../../core/ui/ActionSheet';
+import { showActionSheet } from '../../../core/ui/sheets/ActionSheet';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Cell } from '../../../core/ui/components/Cell';
 import { InputField } from '../../../core/ui/components/InputField';

@@ -1,7 +1,6 @@
 import { configure } from '@testing-library/react';
-import { configureRoutes } from '../../../app/routeTable';
-import { Navigator } from '../../../core/nav/Navigator';
-import { renderRoutes } from '../../../testing/renderRoutes';
+import { openAppRoute } from '../../../testing/openAppRoute';
+import { pathOf, requestLine, stackPaths } from '../../../testing/screenKit';
 import type { Reply, SentRequest } from '../../../testing/fakeHttp';
 import { ok } from '../../../testing/fakeHttp';
 
@@ -27,12 +26,15 @@ export function preloadWalletScreens(): Promise<unknown> {
 }
 
 /** Renders the app's navigator with the real route table and opens `url` on an empty stack. */
-export async function openWalletRoute(url: string): Promise<void> {
-  await preloadWalletScreens();
-  await renderRoutes(configureRoutes, url);
+export function openWalletRoute(url: string): Promise<void> {
+  return openAppRoute(url, preloadWalletScreens);
 }
 
 export const PRELOAD_TIMEOUT_MS = 60_000;
+
+// Every file that opens wallet screens loads them once before its first test.
+beforeAll(() => preloadWalletScreens(), PRELOAD_TIMEOUT_MS);
+
 /** A flow of many taps and keystrokes may take its time on a busy machine. */
 export const LONG_FLOW_MS = 20_000;
 
@@ -45,20 +47,12 @@ export function eventually<T>(assertion: () => T): Promise<T> {
   return vi.waitFor(assertion, { timeout: WAIT_MS });
 }
 
-/** The paths on the stack, bottom first. */
-export function stackPaths(): string[] {
-  return Navigator.stack().map((e) => e.path);
-}
-
-/** The path after the service's base and the method, e.g. "POST /api/cardNumberManage/…". */
-export function requestLine(req: SentRequest): string {
-  return `${req.method} ${new URL(req.url, 'http://x').pathname}`;
-}
+export { requestLine, stackPaths };
 
 /** Answers by the first route whose path part the request's path contains. */
 export function answerBy(routes: Record<string, (req: SentRequest) => Reply | Promise<Reply>>) {
   return (req: SentRequest): Reply | Promise<Reply> => {
-    const path = new URL(req.url, 'http://x').pathname;
+    const path = pathOf(req);
     for (const [part, reply] of Object.entries(routes)) if (path.includes(part)) return reply(req);
     return ok(null);
   };
