@@ -251,8 +251,7 @@ describe('the work-order message list', () => {
     const tabs = tabEvents();
     await openOver(() => openNewsList('工单消息', 'GD_01'));
     await userEvent.click(rows()[0] as HTMLElement);
-    await settle();
-    expect(Navigator.top()?.path).toBe(SHELL);
+    await waitFor(() => expect(Navigator.top()?.path).toBe(SHELL));
     expect(tabs).toEqual([tab]);
     expect(marks(sent)).toEqual([]);
   });
@@ -329,9 +328,8 @@ describe('the notice list', () => {
     const sent = serve({ rows: [notice(7, flags)] });
     await openOver(() => openNoticeList('公告信息'));
     await userEvent.click(rows()[0] as HTMLElement);
-    await settle();
+    await waitFor(() => expect(Navigator.top()?.path).toBe(Routes.webViewPage));
     const top = Navigator.top();
-    expect(top?.path).toBe(Routes.webViewPage);
     const params = Object.fromEntries(
       [...(top?.params.map.entries() ?? [])].map(([k, v]) => [k, v[0]]),
     );
@@ -354,8 +352,7 @@ describe('the notice list', () => {
     await settle();
     expect(currents(sent)).toEqual([1]);
     await act(async () => void Navigator.pop());
-    await settle();
-    expect(currents(sent)).toEqual([1, 1]);
+    await waitFor(() => expect(currents(sent)).toEqual([1, 1]));
   });
 
   it('a GD_07 notice selects tab 0 and leaves the list open, unmarked', async () => {
