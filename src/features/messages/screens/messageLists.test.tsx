@@ -64,14 +64,23 @@ async function openOver(open: () => Promise<unknown>): Promise<void> {
     { clearStack: true },
   );
   await act(async () => void open());
-  // The list screen loads lazily; it is ready once its first page is shown.
-  await waitFor(() => expect(document.querySelector('.ol-list')).not.toBeNull(), {
-    timeout: 5000,
-  });
+  // The list is ready once its first page is drawn: its rows, or the no-data picture. The list
+  // box itself appears with the first answer, but the rows are drawn only once the content's
+  // scroll element is known, which takes a turn of its own on a busy machine.
+  await waitFor(
+    () => expect(document.querySelector('.ol-list [role="listitem"], .ol-empty')).not.toBeNull(),
+    { timeout: 5000 },
+  );
   await settle();
 }
 
 const rows = () => within(screen.getByRole('region')).queryAllByRole('button');
+/** The row at `index`; a tap on a row that is not drawn fails here rather than doing nothing. */
+function row(index: number): HTMLElement {
+  const found = rows()[index];
+  if (!found) throw new Error(`no row ${index} among ${rows().length}`);
+  return found;
+}
 
 function tabEvents(): number[] {
   const seen: number[] = [];
@@ -209,7 +218,7 @@ describe('the work-order message list', () => {
     const sent = serve({ rows: messages(3) });
     const events = readEvents();
     await openOver(() => openNewsList('工单消息', 'GD_01'));
-    await userEvent.click(rows()[1] as HTMLElement);
+    await userEvent.click(row(1));
     await settle();
     const top = Navigator.top();
     expect(top?.path).toBe(Routes.orderDetailPage);
@@ -224,7 +233,7 @@ describe('the work-order message list', () => {
     const sent = serve({ rows: messages(1), mark: { body: { isSuccess: false, msg: '失败' } } });
     const events = readEvents();
     await openOver(() => openNewsList('工单消息', 'GD_01'));
-    await userEvent.click(rows()[0] as HTMLElement);
+    await userEvent.click(row(0));
     await settle();
     expect(Navigator.top()?.path).toBe(Routes.orderDetailPage);
     expect(events).toEqual([]);
@@ -234,7 +243,7 @@ describe('the work-order message list', () => {
   it('an entry without an order to open is still marked read', async () => {
     const sent = serve({ rows: [message(1, { bizId: null, bizType: null })] });
     await openOver(() => openNewsList('工单消息', 'GD_01'));
-    await userEvent.click(rows()[0] as HTMLElement);
+    await userEvent.click(row(0));
     await settle();
     expect(Navigator.top()?.path).toBe(Routes.newsListPage);
     expect(marks(sent)).toEqual([{ msgCenterId: 'm1' }]);
@@ -250,7 +259,7 @@ describe('the work-order message list', () => {
     const sent = serve({ rows: [message(1, { bizType: { code } })] });
     const tabs = tabEvents();
     await openOver(() => openNewsList('工单消息', 'GD_01'));
-    await userEvent.click(rows()[0] as HTMLElement);
+    await userEvent.click(row(0));
     await waitFor(() => expect(Navigator.top()?.path).toBe(SHELL));
     expect(tabs).toEqual([tab]);
     expect(marks(sent)).toEqual([]);
@@ -260,7 +269,7 @@ describe('the work-order message list', () => {
     const sent = serve({ rows: [message(1, { bizType: { code: 'REAL_NAME_AUTHENTICATION' } })] });
     const tabs = tabEvents();
     await openOver(() => openNewsList('工单消息', 'GD_01'));
-    await userEvent.click(rows()[0] as HTMLElement);
+    await userEvent.click(row(0));
     await settle();
     expect(Navigator.top()?.path).toBe(Routes.newsListPage);
     expect(tabs).toEqual([]);
@@ -327,7 +336,7 @@ describe('the notice list', () => {
   ])('a notice %j opens the web view with check %s, read %s', async (flags, check, read) => {
     const sent = serve({ rows: [notice(7, flags)] });
     await openOver(() => openNoticeList('公告信息'));
-    await userEvent.click(rows()[0] as HTMLElement);
+    await userEvent.click(row(0));
     await waitFor(() => expect(Navigator.top()?.path).toBe(Routes.webViewPage));
     const top = Navigator.top();
     const params = Object.fromEntries(
@@ -348,7 +357,7 @@ describe('the notice list', () => {
   it('reloads once a notice that waited for its confirmation is closed', async () => {
     const sent = serve({ rows: [notice(1, { needCheck: true })], mark: { body: { msg: 'x' } } });
     await openOver(() => openNoticeList('公告信息'));
-    await userEvent.click(rows()[0] as HTMLElement);
+    await userEvent.click(row(0));
     await settle();
     expect(currents(sent)).toEqual([1]);
     await act(async () => void Navigator.pop());
@@ -359,7 +368,7 @@ describe('the notice list', () => {
     const sent = serve({ rows: [notice(1, { bizType: { code: 'GD_07' } })] });
     const tabs = tabEvents();
     await openOver(() => openNoticeList('公告信息'));
-    await userEvent.click(rows()[0] as HTMLElement);
+    await userEvent.click(row(0));
     await settle();
     expect(tabs).toEqual([0]);
     expect(Navigator.top()?.path).toBe(Routes.newsListPageNew);
