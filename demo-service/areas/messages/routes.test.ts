@@ -83,6 +83,30 @@ describe('message centre', () => {
     expect(await counts()).toEqual(after);
   });
 
+  it.each([
+    ['张师傅', DEMO_ACCOUNTS.certified],
+    ['王师傅', DEMO_ACCOUNTS.subAccount],
+  ])('every entry of %s that opens an order names one of his orders', async (_, who) => {
+    const token = await demoLogin(demo.service, who);
+    const entries: { bizId: string; bizType: { code: string } }[] = [];
+    for (const current of [1, 2]) {
+      const answer = await post(
+        '/4/api/appMsgsCenterInfo/page',
+        { current, size: 10, model: {} },
+        token,
+      );
+      entries.push(...(dataOf(answer) as { records: typeof entries }).records);
+    }
+    const opening = entries.filter(
+      (e) => !['GD_07', 'GD_08', 'REAL_NAME_AUTHENTICATION'].includes(e.bizType.code),
+    );
+    expect(opening.length).toBeGreaterThan(0);
+    for (const e of opening) {
+      const detail = await demoFetch(demo.service, `/api/workOrder/product/${e.bizId}`, { token });
+      expect(detail.json, e.bizId).toMatchObject({ isSuccess: true });
+    }
+  });
+
   it('refuses a page request without its numbers', async () => {
     const answer = await post('/4/api/appMsgsCenterInfo/page', { model: {} });
     expect(answer.json).toMatchObject({ isSuccess: false });

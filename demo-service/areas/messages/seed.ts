@@ -6,7 +6,7 @@ const USERS = {
   wang: '1700000000000000003',
 } as const;
 
-/** Seeded work orders (see seedOrders.ts) that the messages are about. */
+/** Seeded work orders (see the orders area's seed) that the messages are about; 68 is settled. */
 const order = (n: number) => `20000000000000${String(n).padStart(5, '0')}`;
 
 const BIZ_TYPES: Record<string, string> = {
@@ -138,10 +138,10 @@ const ZHANG: EntryRow[] = [
     '1910000000000000007',
     'GD_04',
     '结算完成',
-    '本月服务费已结算，请在钱包中查看。',
+    '工单服务费已结算，请在钱包中查看。',
     '2024-06-03 10:00:00',
     false,
-    '',
+    order(68),
   ],
   [
     '1910000000000000006',
