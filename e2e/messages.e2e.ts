@@ -208,5 +208,7 @@ test('the notice list pages on to its end', async ({ app, page }) => {
   await app.expectListLength(notices, 12);
   await scrollToEnd(notices);
   await expect(page.getByText('没有更多了~')).toBeInViewport();
+  // The last seeded notice is drawn once the jump to the end has settled.
+  await expect(notices.getByRole('button', { name: /平台上线通知/ })).toBeInViewport();
   await app.screenshot('notice-list-end');
 });
