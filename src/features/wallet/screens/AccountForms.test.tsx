@@ -121,6 +121,15 @@ describe('the bank card form', { timeout: LONG_FLOW_MS }, () => {
       id: 'c9',
     });
   });
+
+  it('edits a card answered without a bank number: shows its own bank name, sends the number as null', async () => {
+    delete card['bankNumber'];
+    await openWalletRoute(`${Routes.addBank}?id=c9`);
+    await eventually(() => expect(input('开户行')).toHaveValue('建行'));
+    await submit();
+    await eventually(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]?.body).toMatchObject({ bankNumber: null, id: 'c9' });
+  });
 });
 
 describe('the Alipay account form', { timeout: LONG_FLOW_MS }, () => {

@@ -22,7 +22,8 @@ export function AddBank({ id }: { id: string }) {
   const [accountName, setAccountName] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [confirmNumber, setConfirmNumber] = useState('');
-  const [bank, setBank] = useState<ChosenBank>({ name: '', number: '' });
+  // No bank yet: its number goes as null, never as a text the service cannot match.
+  const [bank, setBank] = useState<ChosenBank>({ name: '', number: null });
   const [isDefault, setIsDefault] = useState(false);
   const alive = useAlive();
   const save = useSaveThenClose();
@@ -43,7 +44,7 @@ export function AddBank({ id }: { id: string }) {
       // The directory's name of the card's bank replaces the name the card carries.
       const known = list.find((entry) => entry.bankNumber === card.bankNumber);
       const cardName = typeof card.bankName === 'string' ? card.bankName : '';
-      setBank({ name: known?.bankName ?? cardName, number: card.bankNumber ?? '' });
+      setBank({ name: known?.bankName ?? cardName, number: card.bankNumber ?? null });
     })();
   }, [id, alive]);
 
