@@ -25,19 +25,32 @@ export function UpdateFinishInfoTypeTextWidget({ itemId, orderId, config }: Edit
     return typeof stored === 'string' ? stored : '';
   });
   const current = useRef(text);
+  const focused = useRef(false);
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const multiLine = config.dataType === 'TEXTAREA';
+
+  const updateText = (value: string) => {
+    if (logic && card) void logic.saveItem(card, key, value);
+  };
+  const save = useRef(updateText);
+  save.current = updateText;
+  const blurred = () => {
+    if (!focused.current) return;
+    focused.current = false;
+    updateText(current.current);
+  };
 
   useEffect(() => {
     const sub = eventBus.on(unfocus_event, () => {
       if (document.activeElement === field.current) field.current?.blur();
     });
-    return () => sub.cancel();
+    return () => {
+      sub.cancel();
+      // A screen closed by the back key takes the focus away without a blur: save it then.
+      if (focused.current) save.current(current.current);
+      focused.current = false;
+    };
   }, []);
-
-  const updateText = (value: string) => {
-    if (logic && card) void logic.saveItem(card, key, value);
-  };
   const edit = (value: string) => {
     current.current = value;
     setText(value);
@@ -67,7 +80,8 @@ export function UpdateFinishInfoTypeTextWidget({ itemId, orderId, config }: Edit
             enterKeyHint="send"
             value={text}
             onChange={(e) => edit(e.target.value)}
-            onBlur={() => updateText(current.current)}
+            onFocus={() => (focused.current = true)}
+            onBlur={blurred}
             onKeyDown={(e) => {
               // The keyboard's send key saves (through the focus loss) instead of a new line.
               if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
@@ -86,7 +100,8 @@ export function UpdateFinishInfoTypeTextWidget({ itemId, orderId, config }: Edit
               enterKeyHint="done"
               value={text}
               onChange={(e) => edit(e.target.value)}
-              onBlur={() => updateText(current.current)}
+              onFocus={() => (focused.current = true)}
+              onBlur={blurred}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.currentTarget.blur();
               }}

@@ -9,7 +9,7 @@ export function addressText(fix: LocationInfo | undefined): string {
 }
 
 /**
- * The watermark word of a completion upload: "2024年05月06日 14:30", the line break mark, then
+ * The watermark word of a completion upload: "2024年05月06 14:30" (no 日 after the day), the line break mark, then
  * the address of the last fix.
  */
 export function watermarkWord(now: Date, fix: LocationInfo | undefined): string {

@@ -117,6 +117,19 @@ describe('an exception form', () => {
     expect(Navigator.stack()).toHaveLength(1);
   });
 
+  it.each([
+    [Routes.noUserFeedBackPage, '/api/workOrderAbnormal'],
+    [Routes.priceApplyFeedBackPage, '/api/workOrderFeeOrder/applyFee'],
+  ])('%s: a tap in the second after "提交成功" sends nothing more', async (route, path) => {
+    await openRoute(`${route}?orderId=o1`);
+    const submit = await screen.findByRole('button', { name: '提交' });
+    await user().click(submit);
+    await screen.findByText('提交成功');
+    await user().click(submit);
+    await waitFor(() => expect(Navigator.stack()).toHaveLength(0), { timeout: 3000 });
+    expect(bodies(path)).toHaveLength(1);
+  });
+
   it('a screen left within the second closes nothing more', async () => {
     await openRoute(`${Routes.orderDetailPage}?orderId=o1`);
     await act(async () => {

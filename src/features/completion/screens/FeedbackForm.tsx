@@ -27,7 +27,7 @@ export function FeedbackForm({
   const [description, setDescription] = useState('');
   const [moment, setMoment] = useState<Date>();
   const { run } = useSingleFlight();
-  const closeSoon = useCloseAfterSuccess();
+  const { closeSoon, closing } = useCloseAfterSuccess();
 
   const postTime = async () => {
     const now = new Date();
@@ -37,6 +37,8 @@ export function FeedbackForm({
 
   const submitFeedBack = () =>
     run(async () => {
+      // Sent already: the form is closing.
+      if (closing()) return;
       Loading.show('提交中...');
       const body = feedbackBody(member, { workOrderId, abnormalReason, description, moment });
       if (!(await completionApi.feedback(body))) return;

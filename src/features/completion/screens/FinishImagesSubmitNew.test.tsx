@@ -231,6 +231,13 @@ describe('the item editors', () => {
     expect(await within(c).findByText('已完成')).toBeInTheDocument();
   });
 
+  it('a text still focused when the screen is closed by the back key is saved once', async () => {
+    const c = await card();
+    await user().type(within(c).getByRole('textbox', { name: '产品条码' }), 'CB2');
+    act(() => void Navigator.pop());
+    await waitFor(() => expect(updates(sent).map((b) => b['barCode'])).toEqual(['CB2']));
+  });
+
   it.each([
     ['content', { type: 'barcode', rawContent: '6901234567892' }, '6901234567892'],
     ['an empty scan', { type: 'barcode', rawContent: '' }, undefined],

@@ -19,10 +19,12 @@ export function PriceApplyFeedback({ workOrderId }: { workOrderId: string | unde
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const { run } = useSingleFlight();
-  const closeSoon = useCloseAfterSuccess();
+  const { closeSoon, closing } = useCloseAfterSuccess();
 
   const submitFeedBack = () =>
     run(async () => {
+      // Sent already: the form is closing.
+      if (closing()) return;
       Loading.show('提交中...');
       const sent = await completionApi.applyFee({
         workOrderId: workOrderId ?? null,
