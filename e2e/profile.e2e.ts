@@ -176,7 +176,8 @@ test.describe('certification progress', () => {
     await app.waitForLoginPage();
     await app.login(who.account, who.password);
     await expect.poll(() => app.stack()).toEqual(['/indexPage', '/AuthenticationPage']);
-    await app.closeNotices();
+    // The seed's two latest notices open in an idle moment, maybe after the page: wait for them.
+    await app.closeNotices(2);
     const progress = app.top;
     await expect(progress.getByRole('heading')).toHaveText('您的认证资料审核中');
     await expect(progress.getByRole('button', { name: '联系区域经理' })).toBeVisible();
@@ -259,7 +260,7 @@ test.describe('me tab', () => {
     await app.waitForLoginPage();
     await app.login(who.account, who.password);
     await expect(app.top.getByRole('heading')).toHaveText('只需1步即可抢单赚钱');
-    await app.closeNotices();
+    await app.closeNotices(2);
     await app.top.getByRole('button', { name: '稍后认证' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '稍后认证' }).click();
     await expect.poll(() => app.stack()).toEqual(['/indexPage']);

@@ -213,8 +213,8 @@ describe('outlet of a technician', () => {
 
   it('answers the outlet of its members and none for others', async () => {
     const wang = await as(DEMO_ACCOUNTS.subAccount);
+    // The keys of the own-outlet record, and no others.
     expect(dataOf(await wang(OUTLET))).toEqual({
-      id: '1500000000000000001',
       shopName: '徐汇家电服务网点',
       abbreviation: '徐汇网点',
       shopAddress: '上海市徐汇区漕溪北路88号',

@@ -328,7 +328,6 @@ export function memberOutletOf(state: ProfileState, user: CertifiedAccount) {
   const outlet = state.memberOutlets.find((o) => o.id === networkId);
   if (!outlet) return null;
   return {
-    id: outlet.id,
     shopName: outlet.shopName,
     abbreviation: outlet.abbreviation,
     shopAddress: outlet.shopAddress,

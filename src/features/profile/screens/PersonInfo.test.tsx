@@ -69,6 +69,15 @@ describe('the personal information', () => {
     expect(field('派单联系人')).toHaveValue('');
   });
 
+  it.each([
+    ['电话号码', 'tel'],
+    ['紧急联系电话', 'text'],
+    ['派单联系电话', 'text'],
+  ])('asks for the keyboard of its row: %s %s', async (name, inputMode) => {
+    await openForm(() => ok(RECORD));
+    expect(field(name)).toHaveAttribute('inputmode', inputMode);
+  });
+
   it('saves the edits with everything else as loaded, then closes', async () => {
     const fired: unknown[] = [];
     const sub = eventBus.on(RefreshAuthenticationEvent, (e) => fired.push(e));

@@ -44,7 +44,6 @@ const ROWS_AFTER_AREA: TextRow[] = [
     key: 'emergencyContactPhone',
     label: '紧急联系电话',
     placeholder: '请输入紧急联系电话',
-    phone: true,
   },
   {
     key: 'distributionOrderPerson',
@@ -56,7 +55,6 @@ const ROWS_AFTER_AREA: TextRow[] = [
     key: 'distributionOrderPhone',
     label: '派单联系电话',
     placeholder: '请输入派单联系电话',
-    phone: true,
     required: false,
   },
 ];
