@@ -41,8 +41,11 @@ function screenDown(list: Locator, screens = 1): Promise<boolean> {
     scroller.scrollTop += Math.round(by * 0.8 * scroller.clientHeight);
     scroller.dispatchEvent(new Event('scroll'));
     const box = scroller.getBoundingClientRect();
+    // Waited for by time, not frames: a loaded machine can take seconds to draw the new rows,
+    // and rows read before that would be skipped.
     let covered = 0;
-    for (let frame = 0; frame < 120 && covered < 2; frame += 1) {
+    const until = Date.now() + 10_000;
+    while (Date.now() < until && covered < 2) {
       await new Promise((r) => requestAnimationFrame(r));
       const rows = el.querySelectorAll('[role="listitem"]');
       const first = rows[0]?.getBoundingClientRect();
@@ -319,6 +322,10 @@ export class AppDriver {
 
   /** Saves a picture of the page (or of one element) as screens/<name>.png. */
   async screenshot(name: string, target?: Locator): Promise<void> {
-    await (target ?? this.page).screenshot({ path: resolve('screens', `${name}.png`) });
+    // Animations are brought to their end, so that a screen sliding in is shown where it stops.
+    await (target ?? this.page).screenshot({
+      path: resolve('screens', `${name}.png`),
+      animations: 'disabled',
+    });
   }
 }
