@@ -246,6 +246,17 @@ describe('old-part returns', () => {
   });
 });
 
+/** An application by product of one part bought from a master. */
+const boughtFromMaster = (workOrderId: string) => ({
+  imgs: 'x,',
+  workOrderId,
+  abnormalType: 1,
+  description: '',
+  workPartApplicationsDetailAppDTO: [
+    { productId: '1', productName: 'p', workOrderId, amount: 1, num: 1 },
+  ],
+});
+
 describe('applications by product', () => {
   it('offers 48-key parts, the technician and customer addresses, and lists what was applied', async () => {
     const { id } = withoutParts().record;
@@ -292,17 +303,7 @@ describe('applications by product', () => {
     ['without photos', { imgs: '' }, '请上传照片'],
     ['from the factory without address', { abnormalType: 0 }, '请选择收货地址'],
   ])('refuses an application %s', async (_name, change, msg) => {
-    const { id } = withoutParts().record;
-    const body = {
-      imgs: 'x,',
-      workOrderId: id,
-      abnormalType: 1,
-      description: '',
-      workPartApplicationsDetailAppDTO: [
-        { productId: '1', productName: 'p', workOrderId: id, amount: 1, num: 1 },
-      ],
-      ...change,
-    };
+    const body = { ...boughtFromMaster(withoutParts().record.id), ...change };
     expect((await send('/4/workPartApplications', body)).json).toMatchObject({ msg });
   });
 });
@@ -429,17 +430,7 @@ describe('the keys of the answers', () => {
 
   it('gives an application by product and its lines exactly the keys the app reads', async () => {
     const { id } = withoutParts().record;
-    await send('/4/workPartApplications', {
-      productId: null,
-      productName: null,
-      imgs: 'x,',
-      workOrderId: id,
-      abnormalType: 1,
-      description: '',
-      workPartApplicationsDetailAppDTO: [
-        { productId: '1', productName: 'p', workOrderId: id, amount: 1, num: 1 },
-      ],
-    });
+    await send('/4/workPartApplications', boughtFromMaster(id));
     const application = first(
       dataOf(await get(`/4/workPartApplications/selectByWorkOrderId/${id}`)),
     );
