@@ -170,6 +170,7 @@ test('a part line is edited and another deleted on the part-order detail', async
   const card = list.getByRole('article').first();
   await expect(card).toContainText('状态:已发货');
   await expect(card).toContainText('是否旧件返还:需要');
+  await shot(app, 'parts-order-shipped');
   await card.getByRole('button', { name: '查看配件' }).click();
 
   const parts = app.top;

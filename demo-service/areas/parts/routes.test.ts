@@ -1,14 +1,42 @@
 // @vitest-environment node
 import { isJsonMap } from '../../../src/core/net/json';
-import { AlreadyApplyPart } from '../../../src/features/parts/models/AlreadyApplyPart';
-import { ExpressInfoModel } from '../../../src/features/parts/models/ExpressInfoModel';
-import { ExpressListModel } from '../../../src/features/parts/models/ExpressListModel';
-import { AlreadyMaterialInfo, MaterialInfo } from '../../../src/features/parts/models/MaterialInfo';
-import { MaterialsModel } from '../../../src/features/parts/models/MaterialsModel';
-import { PartBackDataModel } from '../../../src/features/parts/models/PartBackDataModel';
-import { WorkFetchItemModel } from '../../../src/features/parts/models/WorkFetchItemModel';
-import { WorkPartMaterialListModel } from '../../../src/features/parts/models/WorkPartMaterialListModel';
-import { AddressModel } from '../../../src/features/outlet/models/AddressModel';
+import {
+  AlreadyApplyPart,
+  AlreadyApplyPartDataListBean,
+  WorkPartApplicationsDetailAppDTOListBean,
+} from '../../../src/features/parts/models/AlreadyApplyPart';
+import {
+  ExpressInfoItem,
+  ExpressInfoModel,
+} from '../../../src/features/parts/models/ExpressInfoModel';
+import {
+  ExpressListItem,
+  ExpressListModel,
+} from '../../../src/features/parts/models/ExpressListModel';
+import {
+  AlreadyMaterialInfo,
+  AlreadyMaterialItem,
+  MaterialInfo,
+  MaterialInfoItem,
+} from '../../../src/features/parts/models/MaterialInfo';
+import {
+  MaterialsCategoryItem,
+  MaterialsListBean,
+  MaterialsModel,
+} from '../../../src/features/parts/models/MaterialsModel';
+import {
+  PartBackData,
+  PartBackDataModel,
+} from '../../../src/features/parts/models/PartBackDataModel';
+import {
+  WorkFetchItem,
+  WorkFetchItemModel,
+} from '../../../src/features/parts/models/WorkFetchItemModel';
+import {
+  WorkPartMaterialItem,
+  WorkPartMaterialListModel,
+} from '../../../src/features/parts/models/WorkPartMaterialListModel';
+import { AddressDataBean, AddressModel } from '../../../src/features/outlet/models/AddressModel';
 import { dataOf, demoFetch } from '../../demoFetch';
 import { DEMO_ACCOUNTS } from '../../seed';
 import { sharedDemoService } from '../../sharedDemoService';
@@ -218,6 +246,17 @@ describe('old-part returns', () => {
   });
 });
 
+/** An application by product of one part bought from a master. */
+const boughtFromMaster = (workOrderId: string) => ({
+  imgs: 'x,',
+  workOrderId,
+  abnormalType: 1,
+  description: '',
+  workPartApplicationsDetailAppDTO: [
+    { productId: '1', productName: 'p', workOrderId, amount: 1, num: 1 },
+  ],
+});
+
 describe('applications by product', () => {
   it('offers 48-key parts, the technician and customer addresses, and lists what was applied', async () => {
     const { id } = withoutParts().record;
@@ -264,17 +303,7 @@ describe('applications by product', () => {
     ['without photos', { imgs: '' }, '请上传照片'],
     ['from the factory without address', { abnormalType: 0 }, '请选择收货地址'],
   ])('refuses an application %s', async (_name, change, msg) => {
-    const { id } = withoutParts().record;
-    const body = {
-      imgs: 'x,',
-      workOrderId: id,
-      abnormalType: 1,
-      description: '',
-      workPartApplicationsDetailAppDTO: [
-        { productId: '1', productName: 'p', workOrderId: id, amount: 1, num: 1 },
-      ],
-      ...change,
-    };
+    const body = { ...boughtFromMaster(withoutParts().record.id), ...change };
     expect((await send('/4/workPartApplications', body)).json).toMatchObject({ msg });
   });
 });
@@ -300,5 +329,113 @@ describe('the work orders of the part requests', () => {
     '/4/workPartApplications/addressee/999',
   ])('refuses an order the technician does not have: %s', async (path) => {
     expect((await get(path)).json).toMatchObject({ isSuccess: false, msg: '工单不存在' });
+  });
+});
+
+describe('the keys of the answers', () => {
+  /** The first record of a list answer (or the answer's single record), as the app receives it. */
+  const first = (data: unknown): unknown => (Array.isArray(data) ? data[0] : data);
+  const keysOf = (value: unknown) => (isJsonMap(value) ? Object.keys(value) : []);
+  const fieldKeys = (record: { fields: object }) => Object.keys(record.fields);
+
+  it.each<[string, () => Promise<unknown>, { fields: object }]>([
+    [
+      'a part order of the list',
+      async () =>
+        first(
+          dataOf(
+            await get(
+              `/api/workOrderPart/getListByWrkOrderId?workOrderId=${withParts().record.id}`,
+            ),
+          ),
+        ),
+      WorkPartMaterialItem,
+    ],
+    [
+      'the part order of the detail',
+      async () => dataOf(await get(`/2.0/api/workOrderPart/getDetail/${withParts().record.id}`)),
+      MaterialInfoItem,
+    ],
+    [
+      'a part line',
+      async () =>
+        first(
+          dataOf(
+            await get(`/api/workOrderPartDetail/getDetail?workOrderId=${withParts().record.id}`),
+          ),
+        ),
+      AlreadyMaterialItem,
+    ],
+    [
+      'a return order with its state',
+      async () => {
+        const list = dataOf(await get(`/api/workOrderPartBack/get/${withReturn().record.id}`));
+        return (Array.isArray(list) ? list : []).find(
+          (r) => isJsonMap(r) && isJsonMap(r['partBackStatus']),
+        );
+      },
+      PartBackData,
+    ],
+    [
+      'a courier',
+      async () => first(dataOf(await get('/api/kd/express/com/list'))),
+      ExpressListItem,
+    ],
+    [
+      'a tracking entry',
+      async () => {
+        const withExpress = order((o) => o.record.expressNum !== null);
+        const answer = await send('/api/kd/express/pollQuery', {
+          expressNo: withExpress.record.expressNum,
+          express: 'shunfeng',
+          bizType: 'workOrder',
+          bizId: withExpress.record.id,
+        });
+        return first(dataOf(answer));
+      },
+      ExpressInfoItem,
+    ],
+    [
+      'an offered part',
+      async () =>
+        first(
+          dataOf(
+            await get(`/4/api/workOrder/fetchPartListById?workOrderId=${withoutParts().record.id}`),
+          ),
+        ),
+      WorkFetchItem,
+    ],
+    [
+      'an addressee',
+      async () =>
+        first(dataOf(await get(`/4/workPartApplications/addressee/${withoutParts().record.id}`))),
+      AddressDataBean,
+    ],
+    [
+      'a price-list category',
+      async () => first(dataOf(await get('/2.0/api/article/name'))),
+      MaterialsCategoryItem,
+    ],
+    [
+      'a material',
+      async () => {
+        const category = first(dataOf(await get('/2.0/api/article/name')));
+        return first(isJsonMap(category) ? category['materialsList'] : undefined);
+      },
+      MaterialsListBean,
+    ],
+  ])('%s carries exactly the keys the app reads, in their order', async (_name, fetch, record) => {
+    expect(keysOf(await fetch())).toEqual(fieldKeys(record));
+  });
+
+  it('gives an application by product and its lines exactly the keys the app reads', async () => {
+    const { id } = withoutParts().record;
+    await send('/4/workPartApplications', boughtFromMaster(id));
+    const application = first(
+      dataOf(await get(`/4/workPartApplications/selectByWorkOrderId/${id}`)),
+    );
+    expect(keysOf(application)).toEqual(fieldKeys(AlreadyApplyPartDataListBean));
+    const lines = isJsonMap(application) ? application['workPartApplicationsDetailAppDTO'] : [];
+    expect(keysOf(first(lines))).toEqual(fieldKeys(WorkPartApplicationsDetailAppDTOListBean));
   });
 });
