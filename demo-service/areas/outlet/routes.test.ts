@@ -268,6 +268,27 @@ describe('service settings', () => {
       ['上海市,上海市,徐汇区', '审核通过'],
       ['浙江省,杭州市,西湖区', '待审核'],
     ]);
+    // A new area carries every key of a served area, the seeded ones too.
+    const AREA_KEYS = [
+      'adscriptionType',
+      'areaId',
+      'areaLabel',
+      'areaTreePath',
+      'auditStatus',
+      'auditTime',
+      'auditorId',
+      'categoryScopeId',
+      'createTime',
+      'createUser',
+      'id',
+      'orgShopId',
+      'updateTime',
+      'updateUser',
+      'vipMark',
+      'workerId',
+    ];
+    for (const area of (await settings(zhang)).areaList)
+      expect(Object.keys(area).sort()).toEqual(AREA_KEYS);
     await call(zhang, 'POST', '/api/pelkAreaCategoryConf/add/area', { areaList: [] });
     expect((await settings(zhang)).areaList).toEqual([]);
   });

@@ -82,6 +82,9 @@ function area(
   return {
     id,
     createTime: '2024-03-05 10:00:00',
+    createUser: '1',
+    updateTime: '2024-03-05 10:00:00',
+    updateUser: '1',
     areaId,
     areaLabel,
     areaTreePath: `,${areaId.slice(0, 2)}0000,${areaId.slice(0, 4)}00,${areaId},`,

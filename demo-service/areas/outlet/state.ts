@@ -47,6 +47,9 @@ export interface DemoOrgShop {
 export interface DemoServiceArea {
   id: string;
   createTime: string;
+  createUser: string;
+  updateTime: string;
+  updateUser: string;
   areaId: string;
   areaLabel: string;
   areaTreePath: string;
@@ -459,11 +462,15 @@ export function setServiceAreas(
 ): string | undefined {
   if (codes.some((code) => regionPath(state, code)?.length !== 3)) return '服务区域不存在';
   const settings = outletUserOf(state, userId).settings;
+  const time = now();
   settings.areaList = [...new Set(codes)].map(
     (code): DemoServiceArea =>
       settings.areaList.find((a) => a.areaId === code) ?? {
         id: nextOutletId(state),
-        createTime: now(),
+        createTime: time,
+        createUser: userId,
+        updateTime: time,
+        updateUser: userId,
         areaId: code,
         areaLabel: regionNames(state, code, ','),
         areaTreePath: `,${(regionPath(state, code) ?? []).map((n) => n.code).join(',')},`,

@@ -38,10 +38,17 @@ const SETTINGS = {
 interface Script {
   settings?: unknown[];
   switchReply?: () => Reply | Promise<Reply>;
+  /** The answer to the category request of that call, from 0. */
+  categoryReply?: (call: number) => Reply | Promise<Reply>;
 }
 
-function service({ settings = [SETTINGS], switchReply = () => ok(null) }: Script = {}) {
+function service({
+  settings = [SETTINGS],
+  switchReply = () => ok(null),
+  categoryReply = () => ok(CATEGORIES),
+}: Script = {}) {
   let call = 0;
+  let categoryCall = 0;
   return (req: SentRequest): Reply | Promise<Reply> | undefined => {
     const path = pathOf(req);
     if (path.endsWith('/detailMainNetWorkAreaCategoryConf')) {
@@ -49,7 +56,7 @@ function service({ settings = [SETTINGS], switchReply = () => ok(null) }: Script
       call += 1;
       return ok(data);
     }
-    if (path.endsWith('/oneLevel')) return ok(CATEGORIES);
+    if (path.endsWith('/oneLevel')) return categoryReply(categoryCall++);
     if (path.endsWith('/switch/receive')) return switchReply();
     return undefined;
   };
@@ -80,6 +87,20 @@ describe('ServiceSettingPage', () => {
       'true',
     );
     expect(ServiceSettingLogic.find()?.categoryNames).toEqual(['洗衣机', '空调']);
+  });
+
+  it('holds each name once when the opening category answer comes after the later one', async () => {
+    let first: (r: Reply) => void = () => undefined;
+    await open({
+      categoryReply: (call) =>
+        call === 0 ? new Promise<Reply>((r) => (first = r)) : ok(CATEGORIES),
+    });
+    await waitFor(() => expect(chips('服务品类')).toEqual(['洗衣机', '空调']));
+    act(() => first(ok(CATEGORIES)));
+    await waitFor(() =>
+      expect(ServiceSettingLogic.find()?.categoryNames).toEqual(['洗衣机', '空调']),
+    );
+    expect(chips('服务品类')).toEqual(['洗衣机', '空调']);
   });
 
   it('shows "还未选择" in every card and the switch off for an empty answer; no outlet card for others', async () => {

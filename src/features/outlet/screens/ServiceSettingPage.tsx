@@ -94,8 +94,12 @@ export function ServiceSettingPage() {
       categories.current = answer.data;
       const scopes = record.current?.categoryScopes;
       if (!scopes) return;
-      logic.categoryNames.push(...categoryNamesOf(scopes, categories.current));
-      setCategoryNames([...logic.categoryNames]);
+      // An earlier request answering late adds to the current list, which may hold the names.
+      const held = logic.categoryNames;
+      for (const name of categoryNamesOf(scopes, categories.current)) {
+        if (!held.includes(name)) held.push(name);
+      }
+      setCategoryNames([...held]);
     });
   }, [logic]);
 
