@@ -148,15 +148,27 @@ describe('a complete certification', () => {
     sub.cancel();
   });
 
-  it("stays with the service's message when the renewed login fails", async () => {
-    await openPage(
+  it("stays with the service's message when the renewed login fails; its button tries again", async () => {
+    let answers = [fail('密码错误'), ok(LOGIN)];
+    const { sent } = await openPage(
       () => statusAnswer(1, { areaConfig: true, areaStatus: true }),
-      () => fail('密码错误'),
+      () => {
+        const [next, ...rest] = answers;
+        answers = rest;
+        return next ?? fail('no more');
+      },
     );
     await waitFor(() => expect(toasts()).toContain('error:密码错误'));
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(stackPaths()).toEqual(['/base', Routes.authenticationPage]);
-    expect(screen.getByRole('button', { name: '前往抢单(3秒后自动跳转)' })).toBeVisible();
+    const button = screen.getByRole('button', { name: '前往抢单(3秒后自动跳转)' });
+    expect(button).toBeVisible();
+    // The tap logs in again instead of taking the old session home; the countdown follows.
+    await user().click(button);
+    await waitFor(() => expect(sentTo(sent, ServicePaths.getToken)).toHaveLength(2));
+    expect(stackPaths()).toEqual(['/base', Routes.authenticationPage]);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(stackPaths()).toEqual([Routes.indexPage]);
   });
 
   it('jumps at once from its button, and stops counting when the page has gone', async () => {

@@ -59,6 +59,8 @@ export function AuthenticationPage({
   // The countdown runs once per page, whatever refreshes follow it.
   const jumpStarted = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  // Logs in again and starts the countdown; set while the page is shown.
+  const renewLogin = useRef<() => void>(undefined);
 
   useEffect(() => {
     alive.current = true;
@@ -78,6 +80,16 @@ export function AuthenticationPage({
         void openHomeShell();
       }, 1000);
     };
+    const renew = async () => {
+      jumpStarted.current = true;
+      // Without a renewed login the old session would reach the home shell: stay instead.
+      if (!(await registerLogin())) {
+        jumpStarted.current = false;
+        return;
+      }
+      if (alive.current) startCountdown();
+    };
+    renewLogin.current = () => void renew();
     const refresh = async () => {
       const request = ++latest;
       Loading.show();
@@ -88,18 +100,13 @@ export function AuthenticationPage({
       if (!alive.current || request !== latest) return;
       setCodes({ realname, area });
       if (progressStateOf(realname, area) !== 'complete' || jumpStarted.current) return;
-      jumpStarted.current = true;
-      // Without a renewed login the old session would reach the home shell: stay instead.
-      if (!(await registerLogin())) {
-        jumpStarted.current = false;
-        return;
-      }
-      if (alive.current) startCountdown();
+      await renew();
     };
     void refresh();
     const sub = eventBus.on(RefreshAuthenticationEvent, () => void refresh());
     return () => {
       alive.current = false;
+      renewLogin.current = undefined;
       sub.cancel();
       clearInterval(timer.current);
       timer.current = undefined;
@@ -114,7 +121,10 @@ export function AuthenticationPage({
       if (inDialog) onCloseDialog?.();
       else void openHomeShell();
     } else if (state === 'complete') {
-      void openHomeShell();
+      // Once the renewed login has failed, the button tries it again rather than taking the old
+      // session into the home shell; while it runs, a tap does nothing.
+      if (countdown !== undefined) void openHomeShell();
+      else if (!jumpStarted.current) renewLogin.current?.();
     } else {
       ToastUtil.showConfirmDialog(() => void openHomeShell(), {
         content: '认证成功才能接单，是否确定稍后认证？',
