@@ -1,7 +1,46 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNavigation } from './NavigatorView';
+
+/**
+ * The title bar: the back arrow, the title and the bar's actions. The title stands in the middle
+ * of the screen, whatever the sides hold, and moves aside only for a side too wide to leave it
+ * room there.
+ */
+export function AppBar({
+  title,
+  showBack = true,
+  onBack,
+  actions,
+}: {
+  title: string;
+  showBack?: boolean;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
+  const nav = useNavigation();
+  return (
+    <IonToolbar color="primary">
+      <div className="app-bar">
+        <div className="app-bar-side">
+          {showBack && (
+            <button
+              type="button"
+              className="app-back"
+              aria-label="返回"
+              onClick={() => (onBack ? onBack() : nav.close())}
+            >
+              <IonIcon icon={chevronBack} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+        <h1 className="app-title">{title}</h1>
+        <div className="app-bar-side app-bar-end">{actions}</div>
+      </div>
+    </IonToolbar>
+  );
+}
 
 /** The page skeleton every screen uses: title bar with an optional back arrow, and content. */
 export function AppPage({
@@ -29,26 +68,11 @@ export function AppPage({
   /** Shown in the header under the title bar (a tab bar). */
   headerExtra?: ReactNode;
 }) {
-  const nav = useNavigation();
   return (
     <IonPage>
       {title !== undefined && (
         <IonHeader className="ion-no-border app-header">
-          <IonToolbar color="primary">
-            {showBack && (
-              <button
-                type="button"
-                slot="start"
-                className="app-back"
-                aria-label="返回"
-                onClick={() => (onBack ? onBack() : nav.close())}
-              >
-                <IonIcon icon={chevronBack} />
-              </button>
-            )}
-            <IonTitle className="app-title">{title}</IonTitle>
-            {actions && <div slot="end">{actions}</div>}
-          </IonToolbar>
+          <AppBar title={title} showBack={showBack} onBack={onBack} actions={actions} />
           {headerExtra}
         </IonHeader>
       )}

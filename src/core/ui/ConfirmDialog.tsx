@@ -49,7 +49,6 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           fontSize: sp(14),
           color: '#666666',
           whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
         }}
       >
         {props.content}

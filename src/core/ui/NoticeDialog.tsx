@@ -38,7 +38,6 @@ function NoticeCard({ title, text, onClose }: NoticeCardProps) {
           fontWeight: 600,
           color: '#000000',
           textAlign: 'center',
-          wordBreak: 'break-word',
         }}
       >
         {title}
@@ -52,7 +51,6 @@ function NoticeCard({ title, text, onClose }: NoticeCardProps) {
           fontSize: sp(16),
           color: '#000000',
           whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
         }}
       >
         {text}

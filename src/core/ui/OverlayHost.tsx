@@ -1,10 +1,20 @@
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties, MouseEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useDialogStore, type DialogEntry } from './dialogs';
 import { useLoadingStore } from './Loading';
 import { dp, sp } from './scale';
+import { DIALOG_LAYER_ATTRIBUTE, keepClearBoxes, placeToast } from './toastPlacement';
 import { useToastStore, type ToastVariant } from './ToastUtil';
+import './overlays.css';
 
 // Above Ionic's own overlays (from 20000 up): toasts over loading over dialogs over snack bars.
 const Z_SNACK = 30000;
@@ -18,6 +28,8 @@ const TOAST_COLORS: Record<ToastVariant, string> = {
   success: '#4CAF50',
   load: '#4B4B4B',
 };
+
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 const fullScreen: CSSProperties = {
   position: 'fixed',
@@ -36,11 +48,13 @@ function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
   return (
     <div
       data-testid="dialog-barrier"
+      {...{ [DIALOG_LAYER_ATTRIBUTE]: '' }}
       style={{
         ...fullScreen,
         alignItems: bottom ? 'flex-end' : 'center',
         zIndex: Z_DIALOG + index,
-        background: 'rgba(0, 0, 0, 0.54)',
+        // Dialogs opened over others share the first one's shade: the screen darkens once.
+        background: index === 0 ? BARRIER_COLOR : 'transparent',
       }}
       onClick={onBarrier}
     >
@@ -94,39 +108,65 @@ function LoadingLayer() {
   );
 }
 
+/**
+ * The toasts, centred on the screen; kept clear of the top dialog (else of its controls) and of
+ * the screen's marked texts, nearest the middle that leaves them uncovered.
+ */
 function Toasts() {
   const toasts = useToastStore((s) => s.toasts);
+  const dialogs = useDialogStore((s) => s.stack.length);
+  const column = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState<number | undefined>(undefined);
+  const place = useCallback(() => {
+    const el = column.current;
+    if (!el) return;
+    const items = [...el.children].map((c) => c.getBoundingClientRect());
+    const left = Math.min(...items.map((r) => r.left));
+    const right = Math.max(...items.map((r) => r.right));
+    setTop(
+      placeToast(
+        { height: el.offsetHeight, left, right },
+        window.innerHeight,
+        keepClearBoxes(document),
+      ),
+    );
+  }, []);
+  useLayoutEffect(() => {
+    if (toasts.length > 0) place();
+  }, [toasts, dialogs, place]);
+  // A sheet that has risen, or a turned screen, moves what the toast keeps clear of.
+  useEffect(() => {
+    window.addEventListener('resize', place);
+    document.addEventListener('animationend', place);
+    return () => {
+      window.removeEventListener('resize', place);
+      document.removeEventListener('animationend', place);
+    };
+  }, [place]);
   if (toasts.length === 0) return null;
   return (
     <div
+      ref={column}
+      className="ui-toasts"
       style={{
-        position: 'fixed',
-        top: '50%',
-        left: '50%',
-        transform: 'translate(-50%, -50%)',
+        top: top === undefined ? '50%' : top,
+        transform: top === undefined ? 'translateY(-50%)' : undefined,
         zIndex: Z_TOAST,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         gap: dp(8),
-        pointerEvents: 'none',
       }}
     >
       {toasts.map((t) => (
         <div
           key={t.id}
           role={t.variant === 'error' ? 'alert' : 'status'}
+          className="ui-toast"
           style={{
             background: TOAST_COLORS[t.variant],
             color: '#FFFFFF',
             fontSize: sp(13),
             padding: `${dp(8)} ${dp(16)}`,
             borderRadius: dp(20),
-            maxWidth: dp(300),
             minHeight: sp(13),
-            textAlign: 'center',
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
           }}
         >
           {t.text}
@@ -156,7 +196,6 @@ function SnackBar() {
         background: '#323232',
         color: '#FFFFFF',
         fontSize: sp(14),
-        wordBreak: 'break-word',
       }}
     >
       {snack.text}

@@ -57,6 +57,19 @@ describe('showDialog', () => {
     expect(hasOpenDialog()).toBe(false);
   });
 
+  it('darkens the screen once however many dialogs stand on it', async () => {
+    const shades = () => screen.getAllByTestId('dialog-barrier').map((b) => b.style.background);
+    open('first');
+    open('second');
+    open('third');
+    expect(shades()).toEqual(['rgba(0, 0, 0, 0.54)', 'transparent', 'transparent']);
+    // The lowest closes: the next one takes the shade over.
+    await userEvent
+      .setup({ pointerEventsCheck: 0 })
+      .click(screen.getByRole('button', { name: 'first' }));
+    expect(shades()).toEqual(['rgba(0, 0, 0, 0.54)', 'transparent']);
+  });
+
   it('a barrier tap closes only the top dialog when it allows that', async () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     open('bottom');

@@ -54,7 +54,8 @@ export function LoginTextField({
   const kb = keyboardType(keyboard);
   const showClear = isShowClear && focused && value !== '';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    // A label, so that a tap anywhere on the row (and around it) reaches the input.
+    <label style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       {prefixIcon}
       <input
         className="ui-input"
@@ -119,6 +120,6 @@ export function LoginTextField({
           />
         </button>
       ) : null}
-    </div>
+    </label>
   );
 }

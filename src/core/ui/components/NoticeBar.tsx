@@ -27,9 +27,12 @@ export function NoticeBar({
       style={{ width: dp(width), color, background, fontSize: sp(13), height: dp(32) }}
     >
       {/* Twice in a row, moved by half its length: the loop runs on without a jump. */}
-      <span className="ui-notice-bar-run" aria-hidden="true">
-        <span className="ui-notice-bar-copy">{text}</span>
-        <span className="ui-notice-bar-copy">{text}</span>
+      {/* The clip is inside, so that taps around the drawn box still reach the button. */}
+      <span className="ui-notice-bar-clip" aria-hidden="true">
+        <span className="ui-notice-bar-run">
+          <span className="ui-notice-bar-copy">{text}</span>
+          <span className="ui-notice-bar-copy">{text}</span>
+        </span>
       </span>
     </button>
   );

@@ -30,7 +30,7 @@ export function RadioRow({ title, selected, onSelect, fontSize = 16 }: RadioRowP
         textAlign: 'start',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
       <span
         aria-hidden="true"
         style={{

@@ -19,7 +19,7 @@ export function SearchTextFieldWidget({
   onSearch,
 }: SearchTextFieldWidgetProps) {
   return (
-    <div
+    <label
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -54,6 +54,6 @@ export function SearchTextFieldWidget({
       >
         <IonIcon icon={search} aria-hidden="true" style={{ color: '#808080', fontSize: dp(25) }} />
       </button>
-    </div>
+    </label>
   );
 }

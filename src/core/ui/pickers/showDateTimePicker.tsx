@@ -7,6 +7,7 @@ const barButton = {
   background: 'transparent',
   fontFamily: 'inherit',
   fontSize: sp(16),
+  minHeight: 44,
   padding: `${dp(12)} ${dp(16)}`,
   cursor: 'pointer',
 } as const;

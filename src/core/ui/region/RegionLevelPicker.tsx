@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { showBottomSheet } from '../bottomSheet';
+import { SCROLL_SHADE_CLASS, useScrollShade } from '../useScrollShade';
 import type { RegionEntry } from './RegionEntry';
 import {
   groupByInitial,
@@ -54,6 +55,7 @@ function RegionLevelSheet({
 
   const groups = useMemo(() => groupByInitial(view.entries), [view.entries]);
   const marked = view.chosen[view.level]?.code;
+  const strip = useScrollShade<HTMLDivElement>();
 
   return (
     <div className="region-sheet">
@@ -68,7 +70,12 @@ function RegionLevelSheet({
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>
-      <div className="region-tabs" role="tablist" aria-label="已选地区">
+      <div
+        ref={strip}
+        className={`region-tabs ${SCROLL_SHADE_CLASS}`}
+        role="tablist"
+        aria-label="已选地区"
+      >
         {view.chosen.slice(0, view.level).map((entry, i) => (
           <button
             key={`${i}-${entry.code ?? ''}`}

@@ -52,7 +52,7 @@ export function AuthTextField({
   trailing,
 }: AuthTextFieldProps) {
   return (
-    <div className="auth-field">
+    <label className="auth-field">
       <IonIcon icon={icon} aria-hidden="true" style={{ color: iconColor, fontSize: dp(22) }} />
       <input
         className="auth-field-input"
@@ -79,6 +79,6 @@ export function AuthTextField({
         </button>
       )}
       {trailing}
-    </div>
+    </label>
   );
 }

@@ -4,6 +4,7 @@ import { DeepLinks } from '../../../core/nav/DeepLinks';
 import { openLoginPage } from '../routes';
 import { UserUtil } from '../../../core/prefs/UserUtil';
 import { ScreenUtil, sp } from '../../../core/ui/scale';
+import { KEEP_CLEAR_ATTRIBUTE } from '../../../core/ui/toastPlacement';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import './WelcomePage.css';
 
@@ -37,7 +38,8 @@ export function WelcomePage() {
   }, []);
   return (
     <div className="ion-page welcome-page">
-      <div className="welcome-texts">
+      {/* The location toast of the start-up stands beside the name, not over it. */}
+      <div className="welcome-texts" {...{ [KEEP_CLEAR_ATTRIBUTE]: '' }}>
         <div style={{ fontSize: sp(30) }}>欢迎使用</div>
         <div className="welcome-brand" style={{ fontSize: sp(35) }}>
           Tarnveil-师傅端

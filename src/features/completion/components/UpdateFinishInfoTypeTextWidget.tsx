@@ -70,7 +70,7 @@ export function UpdateFinishInfoTypeTextWidget({ itemId, orderId, config }: Edit
     <div className="fc-item">
       <ItemHead config={config} required={isRequire(logic, config)} />
       <div className="fc-example">{`示例：${config.exampleImg ?? ''}`}</div>
-      <div className="fc-text-box">
+      <label className="fc-text-box">
         {multiLine ? (
           <textarea
             ref={field}
@@ -116,7 +116,7 @@ export function UpdateFinishInfoTypeTextWidget({ itemId, orderId, config }: Edit
             </button>
           </>
         )}
-      </div>
+      </label>
       <div className="fc-gap10" />
       <div className="fc-divider" />
     </div>

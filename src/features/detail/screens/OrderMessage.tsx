@@ -124,14 +124,16 @@ export function OrderMessage({ orderId }: { orderId: string }) {
       }
       footer={
         <div className="msg-composer">
-          <input
-            className="ui-input msg-input"
-            type="text"
-            aria-label="发送消息"
-            placeholder="发送消息"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-          />
+          <label className="msg-field">
+            <input
+              className="ui-input msg-input"
+              type="text"
+              aria-label="发送消息"
+              placeholder="发送消息"
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+            />
+          </label>
           <button
             type="button"
             className="ui-plain-button msg-icon"

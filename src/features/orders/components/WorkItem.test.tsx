@@ -371,13 +371,20 @@ describe('the card actions', () => {
     ).toEqual(['1', 'GD1', 'AZ', '5', 'AZ', '2', 'true']);
   });
 
-  it('calls the service desk from its line after confirmation', async () => {
+  it('calls the service desk from its number after confirmation', async () => {
     show({ orderStatus: 9, dispatchUserWorkPhone: '021-6400 1234' });
     await user().click(screen.getByRole('button', { name: '客服电话：021-6400 1234' }));
     expect(screen.getByRole('dialog', { name: '温馨提示' })).toHaveTextContent('是否拨打客服电话?');
     await user().click(screen.getByRole('button', { name: '确定' }));
     expect(fakes.launcher.opened).toEqual(['tel:021-64001234']);
     expect(Navigator.top()).toBeUndefined();
+  });
+
+  it('opens the detail, not the call, from the rest of the service-desk line', async () => {
+    show({ orderStatus: 9, dispatchUserWorkPhone: '021-6400 1234' });
+    await user().click(screen.getByText('客服电话：'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(Navigator.top()?.url).toBe('/orderDetailPage?orderId=1');
   });
 
   it('answers "催单" with the snack bar only', async () => {

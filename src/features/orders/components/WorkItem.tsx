@@ -237,14 +237,18 @@ export const WorkItem = memo(function WorkItem({ item, tabStatus, hideActions }:
         {item.productInfotoString()}
       </div>
       {item.dispatchUserWorkPhone && (
-        <button
-          type="button"
-          className="ui-plain-button oc-line oc-link"
-          onClick={stop(() => cellKfDianhua(item.dispatchUserWorkPhone))}
-        >
+        // Only the number dials; the rest of the line is the card's, like its other lines.
+        <div className="oc-line">
           <span className="oc-label">客服电话：</span>
-          <span className="oc-value">{item.dispatchUserWorkPhone}</span>
-        </button>
+          <button
+            type="button"
+            className="ui-plain-button oc-link"
+            aria-label={`客服电话：${item.dispatchUserWorkPhone}`}
+            onClick={stop(() => cellKfDianhua(item.dispatchUserWorkPhone))}
+          >
+            {item.dispatchUserWorkPhone}
+          </button>
+        </div>
       )}
       <div className="oc-line">
         <span className="oc-label">数量：</span>

@@ -1,7 +1,7 @@
-import { IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack, search } from 'ionicons/icons';
+import { IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { search } from 'ionicons/icons';
 import { useState } from 'react';
-import { useNavigation } from '../../../core/nav/NavigatorView';
+import { AppBar } from '../../../core/nav/AppPage';
 import { openSearchPage } from '../routes';
 import { FinishTabView } from '../components/FinishTabView';
 import { TabStatus } from '../models/OrderStatus';
@@ -14,33 +14,24 @@ export const FINISH_TABS: readonly { title: string; status: string }[] = [
 
 /** The completed orders: to be settled and settled. */
 export function FinishOrderMain() {
-  const nav = useNavigation();
   const [current, setCurrent] = useState(0);
   const tab = FINISH_TABS[current] ?? FINISH_TABS[0];
   return (
     <IonPage className="oh-page">
       <IonHeader className="ion-no-border app-header">
-        <IonToolbar color="primary">
-          <button
-            type="button"
-            slot="start"
-            className="app-back"
-            aria-label="返回"
-            onClick={() => nav.close()}
-          >
-            <IonIcon icon={chevronBack} />
-          </button>
-          <IonTitle className="app-title">完单查看</IonTitle>
-          <button
-            type="button"
-            slot="end"
-            className="oh-icon-button"
-            aria-label="搜索"
-            onClick={() => void openSearchPage()}
-          >
-            <IonIcon icon={search} aria-hidden="true" />
-          </button>
-        </IonToolbar>
+        <AppBar
+          title="完单查看"
+          actions={
+            <button
+              type="button"
+              className="oh-icon-button"
+              aria-label="搜索"
+              onClick={() => void openSearchPage()}
+            >
+              <IonIcon icon={search} aria-hidden="true" />
+            </button>
+          }
+        />
         <div className="ot-bar ot-even" role="tablist" aria-label="完单状态">
           {FINISH_TABS.map((t, i) => (
             <button

@@ -6,6 +6,7 @@ import { eventBus } from '../../../core/events/eventBus';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { LoginTextField } from '../../../core/ui/components/LoginTextField';
 import { dp } from '../../../core/ui/scale';
+import { SCROLL_SHADE_CLASS, useScrollShade } from '../../../core/ui/useScrollShade';
 import { orderPageVersionCheck } from '../../../core/upgrade/VersionCheck';
 import { storeCertificateInfo } from '../../profile/logic/certification';
 import { openMasterCertificationPage } from '../../profile/routes';
@@ -48,6 +49,7 @@ export function Home() {
   const [keyword, setKeyword] = useState('');
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const tabStrip = useScrollShade<HTMLDivElement>();
 
   useEffect(() => {
     let active = true;
@@ -122,7 +124,12 @@ export function Home() {
             </button>
           </div>
         </IonToolbar>
-        <div className="ot-bar" role="tablist" aria-label="工单状态">
+        <div
+          ref={tabStrip}
+          className={`ot-bar ${SCROLL_SHADE_CLASS}`}
+          role="tablist"
+          aria-label="工单状态"
+        >
           {HOME_TABS.map((t, i) => {
             const badge = badgeText(counts.get(t.title));
             return (

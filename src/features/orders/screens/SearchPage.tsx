@@ -59,7 +59,6 @@ export function SearchPage() {
               type="button"
               className="app-back"
               aria-label="返回"
-              style={{ padding: 0 }}
               onClick={() => nav.close()}
             >
               <IonIcon icon={chevronBack} />

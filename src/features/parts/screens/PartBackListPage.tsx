@@ -29,17 +29,9 @@ import type { ExpressListItem } from '../models/ExpressListModel';
 import type { PartBackData, PartBackDataModel } from '../models/PartBackDataModel';
 import '../components/parts.css';
 
-function Row({
-  label,
-  children,
-  wrap = false,
-}: {
-  label: string;
-  children: ReactNode;
-  wrap?: boolean;
-}) {
+function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className={wrap ? 'parts-return-row parts-wrap' : 'parts-return-row'}>
+    <div className="parts-return-row">
       <b>{label}</b>
       {children}
     </div>
@@ -84,9 +76,7 @@ function ReturnOrderCard({
         <span className={`parts-tone-${stateTone(order)}`}>{texts.state}</span>
       </Row>
       <Row label="费用类型：">{texts.feeType}</Row>
-      <Row label="寄回地址：" wrap>
-        {texts.address}
-      </Row>
+      <Row label="寄回地址：">{texts.address}</Row>
       <Row label="寄件要求：">{texts.requirement}</Row>
       {showsParcel(order) ? <Row label="快递信息：">{texts.parcel}</Row> : null}
       <div className="parts-return-hint">点击填写返件信息(长按复制地址)</div>

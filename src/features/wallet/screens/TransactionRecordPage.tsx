@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { OrderStatusUpdateEvent } from '../../../core/events/events';
 import { RefreshedListView } from '../../../core/list/RefreshedListView';
 import { AppPage } from '../../../core/nav/AppPage';
+import { SCROLL_SHADE_CLASS, useScrollShade } from '../../../core/ui/useScrollShade';
 import { TxjlViewItem } from '../components/TxjlViewItem';
 import { WithdrawRecordLogic } from '../logic/WithdrawRecordLogic';
 import '../wallet.css';
@@ -24,8 +25,14 @@ function TxjlItem({ title }: { title: string }) {
 /** The technician's transaction records; withdrawals are its one kind. */
 export function TransactionRecordPage() {
   const [current, setCurrent] = useState(0);
+  const strip = useScrollShade<HTMLDivElement>();
   const tabs = (
-    <div className="wl-tabs" role="tablist" aria-label="交易记录">
+    <div
+      ref={strip}
+      className={`wl-tabs ${SCROLL_SHADE_CLASS}`}
+      role="tablist"
+      aria-label="交易记录"
+    >
       {TITLES.map((title, i) => (
         <button
           key={title}
