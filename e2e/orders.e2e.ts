@@ -53,27 +53,6 @@ function orderNoOf(card: Locator): Promise<string> {
   return card.getAttribute('aria-label').then((label) => (label ?? '').replace('单号：', ''));
 }
 
-/** A finger pulling the list down from its top, as a touch gesture. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 15; step++) {
-    await touch('touchMove', step * 20);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 300);
-  await cdp.detach();
-}
-
 test('the eight tabs show their counts, lists and a card of each status', async ({ app, page }) => {
   await openOrders(app);
   for (const [title, , count] of TABS) {
@@ -143,7 +122,7 @@ test('pulling down reloads page 1, scrolling to the end loads the next pages', a
       return same;
     })
     .toBe(true);
-  await pullDown(page, list(page, '待预约'));
+  await app.pullDown(list(page, '待预约'));
   await expect
     .poll(() => lastPageRequest(app, 'WAITING_APPOINTMENT'))
     .toMatchObject({ current: 1 });

@@ -199,6 +199,30 @@ export class AppDriver {
     await scrollContent(inside, 'end');
   }
 
+  /**
+   * A finger pulling the scrolling content down from the top of `target`, as a touch gesture,
+   * far enough for a pull-to-refresh list to refresh.
+   */
+  async pullDown(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to pull');
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + 30);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    await touch('touchStart', 0);
+    for (let step = 1; step <= 15; step++) {
+      await touch('touchMove', step * 20);
+      await this.page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 300);
+    await cdp.detach();
+  }
+
   /** Scrolls the scrolling content that holds `inside` back to its top. */
   async scrollToTop(inside: Locator): Promise<void> {
     await scrollContent(inside, 'top');

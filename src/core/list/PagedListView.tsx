@@ -1,11 +1,13 @@
 import {
   IonContent,
+  IonIcon,
   IonInfiniteScroll,
   IonRefresher,
   IonRefresherContent,
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
+import { arrowDown } from 'ionicons/icons';
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingContainer } from '../ui/components/LoadingContainer';
 import { MyCustomFooter } from './MyCustomFooter';
@@ -23,12 +25,18 @@ export function NoDataPlaceholder() {
   );
 }
 
-/** The list's footer once every record is held. */
+/**
+ * The list's footer once every record is held. Its info line is a hint, not a button: the arrow
+ * tells that pulling the list down refreshes it.
+ */
 export function NoMoreFooter() {
   return (
     <div className="ol-no-more" data-testid="no-more-footer">
       <span>没有更多了~</span>
-      <small>尝试刷新</small>
+      <small className="ol-hint">
+        <IonIcon icon={arrowDown} aria-hidden="true" />
+        尝试刷新
+      </small>
     </div>
   );
 }
@@ -42,6 +50,8 @@ export interface PagedListState<T> {
   readonly more: boolean;
   /** A request of the list is out. */
   readonly busy: boolean;
+  /** A refresh shows the loading overlay; the pull's own spinner then goes at once. */
+  readonly refreshesUnderOverlay?: boolean;
   subscribe(listener: () => void): () => void;
   getVersion(): number;
   /** Asks for the next page. */
@@ -78,8 +88,12 @@ export function PagedListView<T>({
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useScrollElement(content);
   const { records, loading, more, busy } = logic;
+  // A refresh shows one loading indicator: the overlay where the list has one, else the pull's
+  // spinner until the answer; the cleared list shows no empty picture meanwhile.
   const refresh = (e: RefresherCustomEvent) => {
-    void onRefresh().finally(() => void e.detail.complete());
+    const pending = onRefresh();
+    if (logic.refreshesUnderOverlay) void e.detail.complete();
+    else void pending.finally(() => void e.detail.complete());
   };
   const loadMore = (e: InfiniteScrollCustomEvent) => {
     void logic.onLoadData().finally(() => void e.target.complete());
@@ -100,7 +114,7 @@ export function PagedListView<T>({
       <LoadingContainer loading={loading}>
         <section className="ol-list" aria-label={label}>
           {records.length === 0 ? (
-            <NoDataPlaceholder />
+            busy ? null : <NoDataPlaceholder />
           ) : (
             <WindowedList
               records={records}

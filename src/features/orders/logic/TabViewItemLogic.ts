@@ -22,6 +22,7 @@ export function workOrderSource(
 export class TabViewItemLogic extends PagedListLogic<WorkOrderItemModel> {
   /** Sent only when not empty. */
   keyword = '';
+  readonly refreshesUnderOverlay = true;
   private overlayShown = false;
 
   constructor(readonly statusCode: string) {
