@@ -71,7 +71,8 @@ export function DateTimeWheel({
       })),
     [firstDayTime],
   );
-  const wheel = { className: 'ui-moment-wheel', itemHeight: 40, rows: 5, fontSize: 15 };
+  // Rows of 44: each takes its own taps.
+  const wheel = { className: 'ui-moment-wheel', itemHeight: 44, rows: 5, fontSize: 15 };
   return (
     <div className="ui-moment-wheels">
       <WheelColumn
