@@ -175,6 +175,21 @@ const SCREENS: Screen[] = [
   route('withdraw-detail', '/txjlItemDetail', /./, () => ({ id: 'TX1001001' })),
   route('over-order', '/overOrder', /./),
   route('password', '/settingPassWordPage', /./),
+  tab('home-me', '我的', DEMO_ACCOUNTS.certified.account),
+  route('progress', '/AuthenticationPage', /./, () => ({}), DEMO_ACCOUNTS.underReview),
+  route(
+    'certification',
+    '/masterCertificationPage',
+    '实名认证',
+    () => ({}),
+    DEMO_ACCOUNTS.uncertified,
+  ),
+  route('person-info', '/personInfo', /./),
+  route('settings', '/settingPage', /./),
+  route('about', '/aboutMeTextPage', '公司简介'),
+  route('shop-info', '/shopInfoPage', /./),
+  route('help', '/helpPage', /./),
+  route('help-detail', '/helpDetailPage', /./, () => ({ helpId: '1300000000000000001' })),
 ];
 
 /** A screen of the table by its name. */
