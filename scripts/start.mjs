@@ -1,4 +1,5 @@
 // Builds the app and serves it with the demo service on loopback.
+import './requireNode.mjs';
 import { spawnSync, spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';

@@ -1,4 +1,5 @@
 // The whole test command: typecheck, lint, unit tests and browser tests, then one summary line.
+import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
