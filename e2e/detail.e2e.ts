@@ -6,7 +6,7 @@ import type { DemoOrder } from './support/seed';
 
 const certified = DEMO_ACCOUNTS.certified;
 
-/** Seeded orders of 张师傅 himself, on the first page of their tab. */
+/** Seeded orders of 张建国 himself, on the first page of their tab. */
 const ORDERS = {
   /** 待预约, 安装, two products (空调 and 油烟机), two fee items of 80.00 and 30.00 and three fee applications, two shown. */
   twoProducts: '2000000000000000000',
@@ -131,7 +131,7 @@ test('the operation log reads as a timeline', async ({ app, demo }) => {
   const entries = log.getByRole('listitem');
   await expect(entries).toHaveCount(5);
   await expect(entries.first()).toContainText('系统创建工单');
-  await expect(entries.last()).toContainText('张师傅已上门，开始服务');
+  await expect(entries.last()).toContainText('张建国已上门，开始服务');
   expect(app.requests('workOrderLog')[0]?.body).toEqual({
     current: 1,
     size: 300,
@@ -218,15 +218,15 @@ test('an order reassigned to another technician leaves the list', async ({ app, 
   await card(app, order).getByRole('button', { name: '改派' }).click();
   const dispatch = app.top;
   await expect(dispatch.getByText('派单师傅选择')).toBeVisible();
-  // The outlet's other masters: 王师傅, 赵师傅, 钱师傅 and 孙师傅.
+  // The outlet's other masters: 王磊, 周永强, 钱志远 and 孙丽华.
   await expect(dispatch.getByRole('checkbox')).toHaveCount(4);
   await expect(dispatch.getByRole('button', { name: '确认选择' })).toHaveCount(0);
-  await dispatch.getByRole('checkbox', { name: '赵师傅' }).click();
-  await expect(dispatch.getByRole('checkbox', { name: '赵师傅' })).toBeChecked();
+  await dispatch.getByRole('checkbox', { name: '周永强' }).click();
+  await expect(dispatch.getByRole('checkbox', { name: '周永强' })).toBeChecked();
   await app.screenshot('dispatch');
   await dispatch.getByRole('button', { name: '确认选择' }).click();
   const confirm = page.getByRole('dialog', { name: '改派确认' });
-  await expect(confirm.getByText('确认改派给【赵师傅师傅】吗？')).toBeVisible();
+  await expect(confirm.getByText('确认改派给【周永强师傅】吗？')).toBeVisible();
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('派单成功')).toBeVisible();
   await expect(page.getByText('派单师傅选择')).toHaveCount(0);

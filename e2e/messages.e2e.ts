@@ -7,7 +7,7 @@ import { expect, test, type AppDriver } from './support/fixtures';
 
 type Who = { account: string; password: string };
 
-// From the seed: 张师傅 has five unread GD_01 messages and one each of GD_07 and GD_08.
+// From the seed: 张建国 has five unread GD_01 messages and one each of GD_07 and GD_08.
 const ZHANG_UNREAD = 7;
 const ZHANG_UNREAD_OUTSIDE_GD_01 = 2;
 const FIRST_ORDER_MESSAGE = '新工单待预约';
@@ -151,7 +151,7 @@ test('messages about the grabbing area and the own orders switch the home tab', 
 
 test('a sub-account lands on his own orders from either message', async ({ app, page }) => {
   await openMessageTab(app, page, DEMO_ACCOUNTS.subAccount);
-  // From the seed: 王师傅 has one unread message each of GD_01, GD_07 and GD_08.
+  // From the seed: 王磊 has one unread message each of GD_01, GD_07 and GD_08.
   await expectCount(page, 3);
   for (const title of [/新派工单/, /抢单区有新工单/]) {
     await orderRow(page).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, expect, test, type AppDriver, type Who } from './support/fixtures';
 
-/** The status tabs, their codes and how many orders each lists for 张师傅 in the seed. */
+/** The status tabs, their codes and how many orders each lists for 张建国 in the seed. */
 const TABS: [string, string, number][] = [
   ['待预约', 'WAITING_APPOINTMENT', 45],
   ['已到货', 'SGIN_IN', 2],
@@ -166,7 +166,7 @@ test('accepting an order moves it out of "催单" into "待预约" and changes t
 
 test('an appointment is picked by day and half-day', async ({ app, page }) => {
   await openOrders(app);
-  const card = cards(page, '待预约').filter({ hasText: '接单师傅:张师傅' }).first();
+  const card = cards(page, '待预约').filter({ hasText: '接单师傅:张建国' }).first();
   const orderNo = await orderNoOf(card);
   await card.getByRole('button', { name: '抢单预约' }).click();
   const picker = page.getByRole('dialog', { name: '预约上门时间' });
@@ -199,7 +199,7 @@ test('a half-day of today that has ended is refused', async ({ app, page }) => {
   await page.clock.setFixedTime(late);
   await openOrders(app);
   await cards(page, '待预约')
-    .filter({ hasText: '接单师傅:张师傅' })
+    .filter({ hasText: '接单师傅:张建国' })
     .first()
     .getByRole('button', { name: '抢单预约' })
     .click();
@@ -305,7 +305,7 @@ test('grabbing an order: countdown, confirmation, grab and reload', async ({ app
   await expect(tab(page, '待预约')).toHaveText('待预约46');
   await searchInTab(page, orderNo);
   await app.expectListLength(list(page, '待预约'), 1);
-  await expect(cards(page, '待预约').first()).toContainText('接单师傅:张师傅');
+  await expect(cards(page, '待预约').first()).toContainText('接单师傅:张建国');
 });
 
 test('an uncertified technician is asked to complete his information and cannot grab', async ({
@@ -402,7 +402,7 @@ test('a sub-account sees only his own orders and no grabbing tab', async ({ app,
     'aria-selected',
     'true',
   );
-  // 王师傅's own orders waiting for an appointment in the seed.
+  // 王磊's own orders waiting for an appointment in the seed.
   const mine = 6;
   await expect(tab(page, '待预约')).toHaveText(`待预约${mine}`);
   await app.expectListLength(list(page, '待预约'), mine);

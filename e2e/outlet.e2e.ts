@@ -41,7 +41,7 @@ test.describe('outlet application', () => {
   }) => {
     const form = await app.openRoute('/applyNewWorkPageNew');
     await expect(form.getByText('加盟申请', { exact: true })).toBeVisible();
-    await expect(form.getByRole('textbox', { name: '负责人', exact: true })).toHaveValue('张师傅');
+    await expect(form.getByRole('textbox', { name: '负责人', exact: true })).toHaveValue('张建国');
     await expect(form.getByRole('textbox', { name: '负责人电话' })).toHaveValue('13800000001');
     await expect(form.getByRole('button', { name: '所在区域' })).toHaveText('上海市/上海市/徐汇区');
     await app.screenshot('outlet-apply-form');
@@ -96,7 +96,7 @@ test.describe('outlet application', () => {
     expect(app.requests('shopContractAreaSet')).toHaveLength(1);
     expect(app.lastBody('shopContractAreaSet')).toEqual({
       shopName: '漕河泾家电服务部',
-      ownerName: '张师傅',
+      ownerName: '张建国',
       ownerPhone: '13800000001',
       pcaCode: '330106',
       shopAddress: '宜山路700号',
@@ -128,7 +128,7 @@ test.describe('outlet application', () => {
     const form = await app.openRoute('/applyNewWorkPage', {}, DEMO_ACCOUNTS.subAccount);
     await expect(form.getByText('申请成为网点')).toBeVisible();
     await expect(form.getByText('拒绝原因：营业执照照片不清晰，请重新上传')).toBeVisible();
-    await expect(form.getByRole('textbox', { name: '网点名称' })).toHaveValue('王师傅家电维修部');
+    await expect(form.getByRole('textbox', { name: '网点名称' })).toHaveValue('王磊家电维修部');
     await expect(form.getByRole('button', { name: '门店照片' }).getByRole('img')).toBeVisible();
     await app.screenshot('outlet-apply-earlier');
   });
@@ -319,7 +319,7 @@ test.describe('service settings', () => {
 
 test('adds, edits, makes default and deletes a recipient address', async ({ app, page, demo }) => {
   const list = await app.openRoute('/addressListPage');
-  const home = list.getByRole('article', { name: '张师傅 / 13800000001' });
+  const home = list.getByRole('article', { name: '张建国 / 13800000001' });
   await expect(home.getByText('默认')).toBeVisible();
   await expect(list.getByRole('article')).toHaveCount(2);
   await app.screenshot('address-list');
@@ -356,7 +356,7 @@ test('adds, edits, makes default and deletes a recipient address', async ({ app,
   await expect(changed.getByText('默认')).toBeVisible();
   await expect(home.getByText('默认')).toHaveCount(0);
 
-  await home.getByText('张师傅 / 13800000001').click();
+  await home.getByText('张建国 / 13800000001').click();
   const asDefault = page.getByRole('dialog', { name: '设置为默认' });
   await expect(asDefault.getByText('是否设置为默认地址?')).toBeVisible();
   await asDefault.getByRole('button', { name: '确定' }).click();
@@ -372,7 +372,7 @@ test('adds, edits, makes default and deletes a recipient address', async ({ app,
   await expect(app.toast('删除成功')).toBeVisible();
   await expect(list.getByRole('article')).toHaveCount(2);
   expect(demo.state.outletUsers.get(ZHANG)?.recipients.map((r) => r.name)).toEqual([
-    '张师傅',
+    '张建国',
     '徐汇网点仓库',
   ]);
 });

@@ -9,7 +9,7 @@ import { DEMO_ACCOUNTS, expect, seededOrder, test } from './support/fixtures';
 const WAYBILL_NUMBER = '6901234567892';
 test.use(barcodeCamera(WAYBILL_NUMBER));
 
-/** Seeded orders of 张师傅 himself. */
+/** Seeded orders of 张建国 himself. */
 const ORDERS = {
   /** 服务中, no part orders yet. */
   noParts: '2000000000000000054',

@@ -276,7 +276,7 @@ test.describe('me tab', () => {
     await app.screenshot('me-certification-prompt');
     await prompt.getByRole('button', { name: '重新认证' }).click();
     const form = app.top;
-    await expect(form.getByRole('textbox', { name: '姓 名' })).toHaveValue('赵师傅');
+    await expect(form.getByRole('textbox', { name: '姓 名' })).toHaveValue('赵立新');
     await expect(form.getByRole('button', { name: '身份证正面' }).getByRole('img')).toHaveAttribute(
       'src',
       'assets/images/idcardFacade.png',
@@ -292,7 +292,7 @@ test.describe('me tab', () => {
     demo,
   }) => {
     const tab = await openMeTab(app);
-    await expect(tab.getByText('张师傅', { exact: true })).toBeVisible();
+    await expect(tab.getByText('张建国', { exact: true })).toBeVisible();
     await expect(tab.getByText('已认证', { exact: true })).toBeVisible();
     await expect(tab.getByText(DEMO_ACCOUNTS.certified.account)).toBeVisible();
     for (const entry of ['实名认证', '覆盖区域', '完单查看', '网点信息', '我的钱包', '收件地址']) {
@@ -390,7 +390,7 @@ test.describe('settings', () => {
     await app.screenshot('settings');
     await app.top.getByRole('button', { name: '个人资料' }).click();
     const form = app.top;
-    await expect(form.getByRole('textbox', { name: '姓 名' })).toHaveValue('张师傅');
+    await expect(form.getByRole('textbox', { name: '姓 名' })).toHaveValue('张建国');
     await expect(form.getByRole('textbox', { name: '所在区域' })).toHaveValue(
       '上海市/上海市/徐汇区',
     );

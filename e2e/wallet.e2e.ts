@@ -78,7 +78,7 @@ test('the wallet shows the funds; a withdrawal to a bank card with two chosen or
   expect(sent).toHaveLength(1);
   expect(sent[0]?.body).toEqual({
     account: ZHANG_CARDS.merchants.number,
-    name: '张师傅',
+    name: '张建国',
     fee: '3550',
     offlineWithdrawChannel: { code: 'BANK' },
     userId: '1700000000000000001',
@@ -132,7 +132,7 @@ test('an Alipay account is bound with the code sent to it, and becomes the Alipa
   await expect(form.getByRole('textbox', { name: '账号' })).toHaveValue('');
   await form.getByRole('textbox', { name: '账号' }).fill('13900001111');
   await form.getByRole('textbox', { name: '绑定证件号' }).fill('11010519491231002X');
-  await form.getByRole('textbox', { name: '真实姓名' }).fill('张师傅');
+  await form.getByRole('textbox', { name: '真实姓名' }).fill('张建国');
   await form.getByRole('button', { name: '发送验证码' }).click();
   await expect(app.toast('验证码已发送,请注意查收')).toBeVisible();
   await expect(form.getByRole('button', { name: /s后重新获取$/ })).toBeVisible();
@@ -148,7 +148,7 @@ test('an Alipay account is bound with the code sent to it, and becomes the Alipa
 
   const list = await openOver(app, page, '/bankcardList?type=ALI');
   await expect(list.getByText('我的支付宝')).toBeVisible();
-  await expect(list.getByRole('article', { name: '张师傅' })).toContainText('13900001111默认');
+  await expect(list.getByRole('article', { name: '张建国' })).toContainText('13900001111默认');
   await app.screenshot('wallet-alipay-list');
 });
 
@@ -214,13 +214,13 @@ test('bank cards are added with a bank from the directory, listed, and deleted a
   await wallet.getByRole('button', { name: '银行卡管理' }).click();
   const list = app.top;
   await expect(list.getByRole('article', { name: '招商银行' })).toContainText(
-    `张师傅  ${ZHANG_CARDS.merchants.number}默认`,
+    `张建国  ${ZHANG_CARDS.merchants.number}默认`,
   );
   await app.screenshot('wallet-bank-list');
 
   await list.getByRole('button', { name: '添加银行卡' }).click();
   const form = app.top;
-  await form.getByPlaceholder('请填写户名').fill('张师傅');
+  await form.getByPlaceholder('请填写户名').fill('张建国');
   await form.getByPlaceholder('请填写卡号').fill('6217000011112222');
   await form.getByPlaceholder('请输入确认卡号').fill('6217000011112222');
   await form.getByPlaceholder('请选择开户行').click();
@@ -233,7 +233,7 @@ test('bank cards are added with a bank from the directory, listed, and deleted a
   await form.getByRole('button', { name: '提交' }).click();
   await expect(app.toast('操作成功')).toBeVisible();
   await expect(app.top.getByRole('article', { name: '中国建设银行' })).toContainText(
-    '张师傅  6217000011112222',
+    '张建国  6217000011112222',
   );
 
   await app.top
@@ -271,7 +271,7 @@ test('the withdraw-channel form offers Alipay in a sheet and proposes the last a
   await sheet.getByRole('button', { name: '支付宝' }).click();
   await expect(form.getByRole('button', { name: /^提现渠道/ })).toContainText('支付宝');
   await expect(sheet).toHaveCount(0);
-  await form.getByPlaceholder('请输入姓名').fill('张师傅');
+  await form.getByPlaceholder('请输入姓名').fill('张建国');
   await form.getByPlaceholder('请输入账号').fill('13800000001');
   await form.getByPlaceholder('请再次输入账号').fill('13800000002');
   await form.getByRole('button', { name: '确认' }).click();

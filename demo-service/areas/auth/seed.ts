@@ -10,21 +10,21 @@ import { FRESH_ACCOUNT, type AuthState, type DemoUser } from './state';
 /** The demo logins, by role. */
 export const DEMO_ACCOUNTS = {
   /** Primary account, real-name certified, service areas configured and approved. */
-  certified: { account: '13800000001', password: 'demo1234', name: '张师傅' },
+  certified: { account: '13800000001', password: 'demo1234', name: '张建国' },
   /** Primary account without a master record: certification still to do. */
-  uncertified: { account: '13800000002', password: 'demo1234', name: '李师傅' },
+  uncertified: { account: '13800000002', password: 'demo1234', name: '李明亮' },
   /** Sub-account of an outlet, certified. */
-  subAccount: { account: '13800000003', password: 'demo1234', name: '王师傅' },
+  subAccount: { account: '13800000003', password: 'demo1234', name: '王磊' },
   /** Primary account whose real-name certification and service areas are under review. */
-  underReview: { account: '13800000004', password: 'demo1234', name: '赵师傅' },
+  underReview: { account: '13800000004', password: 'demo1234', name: '赵立新' },
 } as const;
 
 /** The user ids and master ids of the demo logins. */
 export const DEMO_USERS = {
-  zhang: { userId: '1700000000000000001', masterId: '1600000000000000001', name: '张师傅' },
-  li: { userId: '1700000000000000002', masterId: null, name: '李师傅' },
-  wang: { userId: '1700000000000000003', masterId: '1600000000000000003', name: '王师傅' },
-  zhao: { userId: '1700000000000000004', masterId: '1600000000000000004', name: '赵师傅' },
+  zhang: { userId: '1700000000000000001', masterId: '1600000000000000001', name: '张建国' },
+  li: { userId: '1700000000000000002', masterId: null, name: '李明亮' },
+  wang: { userId: '1700000000000000003', masterId: '1600000000000000003', name: '王磊' },
+  zhao: { userId: '1700000000000000004', masterId: '1600000000000000004', name: '赵立新' },
 } as const;
 
 /** The area texts of the seeded masters' districts, as the certification form shows them. */
@@ -33,7 +33,7 @@ const AREA_TEXTS: Record<string, string> = {
   '330106': '浙江省/杭州市/西湖区',
 };
 
-/** The outlet of 张师傅 and 王师傅. */
+/** The outlet of 张建国 and 王磊. */
 export const DEMO_NETWORK = { id: '1500000000000000001', name: '徐汇家电服务网点' } as const;
 
 const CERTIFIED: StatusValue = { val: 1, desc: '已认证', code: 1 };
@@ -77,7 +77,7 @@ function master(
   };
 }
 
-/** 赵师傅: certification and service areas both waiting for the platform's review. */
+/** 赵立新: certification and service areas both waiting for the platform's review. */
 function zhaoMaster(): MasterWorker {
   const { zhao } = DEMO_USERS;
   return {

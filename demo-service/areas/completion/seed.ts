@@ -77,7 +77,7 @@ export const SERVICE_ITEMS: Record<string, readonly DemoServiceItem[]> = {
 };
 
 /**
- * Orders of 张师傅 in service added for completing: 700 in warranty with two products, 701 out
+ * Orders of 张建国 in service added for completing: 700 in warranty with two products, 701 out
  * of warranty with one, 704 out of warranty with two.
  */
 export const COMPLETION_ORDER_NUMBERS = [700, 701, 704] as const;

@@ -134,8 +134,8 @@ describe('log, board and fees', () => {
     expect(sent.json).toMatchObject({ isSuccess: true });
     const after = await board();
     expect(after.slice(-2).map((m) => [m.msgType, m.msg, m.sendUserId, m.sendUserName])).toEqual([
-      [1, '明天上午到', zhang().userId, '张师傅'],
-      [2, attachmentId, zhang().userId, '张师傅'],
+      [1, '明天上午到', zhang().userId, '张建国'],
+      [2, attachmentId, zhang().userId, '张建国'],
     ]);
     expect((await get(`/api/attachment/download/${attachmentId}`)).status).toBe(200);
   });
@@ -169,7 +169,7 @@ describe('dispatch', () => {
     });
     const info = MasterItemInfo.fromMap(dataOf(answer));
     const names = info?.records.map((m) => m.workerName);
-    expect(names).toEqual(['王师傅', '赵师傅', '钱师傅', '孙师傅']);
+    expect(names).toEqual(['王磊', '周永强', '钱志远', '孙丽华']);
     const text = JSON.stringify(answer.json);
     for (const key of ['password', 'idCard', 'frontImg', 'backImg', 'manImg', 'bankCardNum']) {
       expect(text).not.toContain(key);
@@ -177,10 +177,10 @@ describe('dispatch', () => {
     const search = await post('/4/api/pelkMasterWorker/allocationMasterList', {
       current: 1,
       size: 10000,
-      model: { workername: '赵' },
+      model: { workername: '周' },
     });
     expect(MasterItemInfo.fromMap(dataOf(search))?.records.map((m) => m.workerName)).toEqual([
-      '赵师傅',
+      '周永强',
     ]);
   });
 
@@ -195,7 +195,7 @@ describe('dispatch', () => {
     expect(answer.json).toMatchObject({ isSuccess: true });
     expect(order?.record).toMatchObject({
       homeWorkerId: '1700000000000000011',
-      homeWorkerName: '赵师傅',
+      homeWorkerName: '周永强',
       orderStatus: 1,
     });
     const log = OrderLogModel.fromJson(
@@ -203,7 +203,7 @@ describe('dispatch', () => {
         await post('/api/workOrderLog/page', { current: 1, size: 300, model: { workOrderId: id } }),
       ),
     );
-    expect(log.records?.at(-1)?.logText).toBe('张师傅派单给师傅【赵师傅】');
+    expect(log.records?.at(-1)?.logText).toBe('张建国派单给师傅【周永强】');
   });
 
   it.each<[string, { homeWorkerId?: string; status?: number }]>([

@@ -26,7 +26,7 @@ const noticeOf = async (id: string, as = demo.token) =>
     (n) => n.id === id,
   );
 
-// 张师傅's seeded message centre: 16 entries, unread five GD_01, one each of GD_02, GD_04,
+// 张建国's seeded message centre: 16 entries, unread five GD_01, one each of GD_02, GD_04,
 // GD_05, GD_07, GD_08.
 const SEEDED_COUNTS = {
   GD_01: 5,

@@ -67,7 +67,7 @@ const NEW_ORDER = '您有一个新的工单，请尽快联系用户预约上门�
 const DISPATCHED = '网点为您派发了1个新工单，请在“我的工单”中及时处理。';
 const GRAB = '抢单区新增了工单，先抢先得，抢到后请及时预约。';
 
-/** 张师傅: sixteen entries of every type; unread: five of GD_01, one each of GD_07 and GD_08. */
+/** 张建国: sixteen entries of every type; unread: five of GD_01, one each of GD_07 and GD_08. */
 const ZHANG: EntryRow[] = [
   ['1910000000000000016', 'GD_08', '新派工单', DISPATCHED, '2024-06-05 10:20:00', false, order(1)],
   [
@@ -199,7 +199,7 @@ const ZHANG: EntryRow[] = [
   ],
 ];
 
-/** 王师傅 (sub-account): unread one each of GD_01, GD_07 and GD_08. */
+/** 王磊 (sub-account): unread one each of GD_01, GD_07 and GD_08. */
 const WANG: EntryRow[] = [
   ['1920000000000000004', 'GD_08', '新派工单', DISPATCHED, '2024-06-05 10:30:00', false, order(3)],
   ['1920000000000000003', 'GD_07', '抢单区有新工单', GRAB, '2024-06-05 09:05:00', false, ''],
@@ -223,7 +223,7 @@ const WANG: EntryRow[] = [
   ],
 ];
 
-/** 李师傅 (not certified). */
+/** 李明亮 (not certified). */
 const LI: EntryRow[] = [
   [
     '1930000000000000001',
@@ -393,7 +393,7 @@ const NOTICES: NoticeRow[] = [
   ],
 ];
 
-/** 张师傅 has read some of the older notices, one of them confirmed. */
+/** 张建国 has read some of the older notices, one of them confirmed. */
 const READ_BY_ZHANG = [
   '1800000000000000005',
   '1800000000000000006',

@@ -92,7 +92,7 @@ describe('own order lists', () => {
       ),
     ) as Page;
     expect(answer.records.length).toBeGreaterThan(0);
-    expect(answer.records.every((r) => r['homeWorkerName'] === '王师傅')).toBe(true);
+    expect(answer.records.every((r) => r['homeWorkerName'] === '王磊')).toBe(true);
   });
 
   it.each([
@@ -229,7 +229,7 @@ describe('the grabbing area', () => {
     });
     expect(order(id ?? '')).toMatchObject({
       vie: false,
-      record: { orderStatus: 3, homeWorkerName: '张师傅' },
+      record: { orderStatus: 3, homeWorkerName: '张建国' },
     });
     expect((await post('/api/workOrder/vie', { workOrderId: id })).json).toMatchObject({
       isSuccess: false,

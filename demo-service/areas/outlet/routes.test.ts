@@ -38,7 +38,7 @@ const contractRecords = async (token: string) =>
 
 const APPLICATION = {
   shopName: '漕河泾家电服务部',
-  ownerName: '张师傅',
+  ownerName: '张建国',
   ownerPhone: '13800000001',
   pcaCode: '310104',
   shopAddress: '上海市徐汇区宜山路700号',
@@ -125,7 +125,7 @@ describe('outlet application and profile', () => {
   it('gives the profile with its region names, and none without a master record', async () => {
     const profile = dataOf(await call(zhang, 'GET', '/4/api/pelkMasterWorker/getPelkMasterWorker'));
     expect(profile).toMatchObject({
-      workerName: '张师傅',
+      workerName: '张建国',
       phoneNum: '13800000001',
       areaCode: '310104',
       areaText: '上海市/上海市/徐汇区',
@@ -133,7 +133,7 @@ describe('outlet application and profile', () => {
     expect(dataOf(await call(li, 'GET', '/4/api/pelkMasterWorker/getPelkMasterWorker'))).toBeNull();
   });
 
-  it('gives 王师傅 his refused outlet', async () => {
+  it('gives 王磊 his refused outlet', async () => {
     const meta = dataOf(await call(wang, 'POST', '/4/api/pelkMasterWorker/getMasterMetaInfo'));
     expect(meta).toMatchObject({
       orgShop: { certificateStatus: { code: 2 }, refusalReason: '营业执照照片不清晰，请重新上传' },
@@ -196,7 +196,7 @@ describe('recipient addresses', () => {
     expect(msgOf(await call(zhang, 'POST', '/api/recipientInfo', NEW)).isSuccess).toBe(true);
     const after = await list();
     expect(after.map((a) => [a.name, a.defaultStatus])).toEqual([
-      ['张师傅', 0],
+      ['张建国', 0],
       ['徐汇网点仓库', 0],
       ['张三', 1],
     ]);

@@ -24,7 +24,7 @@ export const SEED_OUTLETS: readonly DemoOutlet[] = [
     id: XUHUI_OUTLET,
     shopName: '徐汇家电服务网点',
     shopAddress: '上海市徐汇区漕溪北路88号',
-    ownerName: '张师傅',
+    ownerName: '张建国',
     ownerPhone: '13800000001',
   },
   {
@@ -155,7 +155,7 @@ function zhang(): OutletUserState {
     },
     recipients: [
       recipient('2100000000000000001', ZHANG, {
-        name: '张师傅',
+        name: '张建国',
         phoneNumber: '13800000001',
         province: '上海市',
         provinceId: '310000',
@@ -199,9 +199,9 @@ function wang(): OutletUserState {
     orgShop: {
       id: '1500000000000000009',
       createTime: '2024-01-15 10:00:00',
-      shopName: '王师傅家电维修部',
+      shopName: '王磊家电维修部',
       shopAddress: '上海市长宁区江苏路369号',
-      ownerName: '王师傅',
+      ownerName: '王磊',
       ownerPhone: '13800000003',
       pcaCode: '310105',
       certificateInfo: pictures,
@@ -224,8 +224,8 @@ function wang(): OutletUserState {
   };
 }
 
-/** The outlet area's seed: 张师傅 with settings and addresses but no contract area yet, 王师傅
- * with an approved contract area and a refused outlet application, 李师傅 with nothing. */
+/** The outlet area's seed: 张建国 with settings and addresses but no contract area yet, 王磊
+ * with an approved contract area and a refused outlet application, 李明亮 with nothing. */
 export function seedOutlet(): OutletState {
   return {
     outletUsers: new Map([

@@ -51,7 +51,7 @@ const get = (path: string) => demoFetch(demo.service, path, { token: demo.token 
 const send = (path: string, body: unknown, method = 'POST') =>
   demoFetch(demo.service, path, { token: demo.token, method, body });
 
-/** A seeded order of 张师傅 that his part screens reach. */
+/** A seeded order of 张建国 that his part screens reach. */
 function order(test: (o: DemoOrder) => boolean): DemoOrder {
   const found = demo.service.state.orders.find(
     (o) => !o.vie && o.record.homeWorkerId === ZHANG_ID && test(o),

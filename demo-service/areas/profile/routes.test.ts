@@ -218,7 +218,7 @@ describe('outlet of a technician', () => {
       shopName: '徐汇家电服务网点',
       abbreviation: '徐汇网点',
       shopAddress: '上海市徐汇区漕溪北路88号',
-      workerName: '张师傅',
+      workerName: '张建国',
       idCard: '310104198001011239',
       pcaCode: '310104',
       networkType: { desc: '个人网点', code: 'PERSONAL' },

@@ -31,7 +31,7 @@ async function balance(token = demo.token) {
 const WITHDRAW = '/2.0/api/pay/withdraw/offline/withdraw';
 const bankWithdrawal = (fee: string) => ({
   account: '6225880212345678',
-  name: '张师傅',
+  name: '张建国',
   fee,
   offlineWithdrawChannel: { code: 'BANK' },
   userId: '1700000000000000001',
@@ -39,7 +39,7 @@ const bankWithdrawal = (fee: string) => ({
 });
 
 describe('the wallet of the demo service', () => {
-  it("serves 张师傅's funds as fen texts; another technician starts with an empty wallet", async () => {
+  it("serves 张建国's funds as fen texts; another technician starts with an empty wallet", async () => {
     const funds = await balance();
     expect(funds).toMatchObject({
       availBalance: '128800',
@@ -105,7 +105,7 @@ describe('the wallet of the demo service', () => {
       'GD202406080804',
     ]);
     const last = dataOf(await get('/api/pay/withdraw/offline/last/account'));
-    expect(last).toEqual({ offlineName: '张师傅', offlineAccount: '6225880212345678' });
+    expect(last).toEqual({ offlineName: '张建国', offlineAccount: '6225880212345678' });
   });
 
   it("serves a withdrawal's detail in the app's record shape", async () => {
@@ -125,7 +125,7 @@ describe('the wallet of the demo service', () => {
     const banks = BankListModel.fromJson((await get('/api/bankInfo/bankInfoList')).json).data ?? [];
     expect(banks.map((b) => b.bankName)).toContain('中国建设银行');
     const add = await post('/api/cardNumberManage/addCardNumber', {
-      accountName: '张师傅',
+      accountName: '张建国',
       accountNumber: '6217000011112222',
       bankNumber: 105,
       isDefault: true,
@@ -141,7 +141,7 @@ describe('the wallet of the demo service', () => {
       ['6217000011112222', '中国建设银行', true],
     ]);
     const update = await post('/api/cardNumberManage/updateCardNumber', {
-      accountName: '张师傅',
+      accountName: '张建国',
       accountNumber: '6222020200112233',
       bankNumber: 102,
       isDefault: true,
@@ -157,7 +157,7 @@ describe('the wallet of the demo service', () => {
     expect(
       msgOf(
         await post('/api/cardNumberManage/addCardNumber', {
-          accountName: '张师傅',
+          accountName: '张建国',
           accountNumber: '1',
           bankNumber: 999,
           isDefault: false,
@@ -168,7 +168,7 @@ describe('the wallet of the demo service', () => {
   });
 
   it('binds Alipay with the code sent to the number; it then is the Alipay payout account', async () => {
-    const body = { account: '13900000000', identityCard: '11010519491231002X', realName: '张师傅' };
+    const body = { account: '13900000000', identityCard: '11010519491231002X', realName: '张建国' };
     expect(msgOf(await post('/api/cardNumberManage/alipayBind', { ...body, code: '1' }))).toBe(
       '请先获取验证码',
     );
@@ -190,7 +190,7 @@ describe('the wallet of the demo service', () => {
     expect(dataOf(await get('/api/cardNumberManage/alipayBind'))).toEqual(body);
     const ali = BankModel.fromJson((await post('/api/cardNumberManage/cardNumberList/ALI')).json);
     expect(ali.data?.map((a) => [a.accountName, a.accountNumber, a.isDefault])).toEqual([
-      ['张师傅', '13900000000', true],
+      ['张建国', '13900000000', true],
     ]);
   });
 

@@ -1,4 +1,4 @@
-/** The demo wallets: 张师傅's with cards, withdrawals and orders awaiting withdrawal; 王师傅's small one. */
+/** The demo wallets: 张建国's with cards, withdrawals and orders awaiting withdrawal; 王磊's small one. */
 import { DEMO_USERS } from '../auth/seed';
 import { buildSeededOrder } from '../orders/seed';
 import type { DemoWorkOrder } from '../orders/state';
@@ -32,7 +32,7 @@ export const SEED_BANKS: readonly Bank[] = [
   bankName: String(bankName),
 }));
 
-/** 张师傅's money, as the seed leaves it (fen texts). */
+/** 张建国's money, as the seed leaves it (fen texts). */
 export const ZHANG_WALLET = {
   availBalance: '128800',
   depositFee: '30000',
@@ -42,13 +42,13 @@ export const ZHANG_WALLET = {
   payPwd: 'e10adc3949ba59abbe56e057f20f883e',
 } as const;
 
-/** 张师傅's bank cards; no Alipay account yet. */
+/** 张建国's bank cards; no Alipay account yet. */
 export const ZHANG_CARDS = {
   merchants: { id: 'C1001', number: '6225880212345678', bank: '招商银行', bankNumber: 308 },
   icbc: { id: 'C1002', number: '6222020200112233', bank: '中国工商银行', bankNumber: 102 },
 } as const;
 
-/** 张师傅's orders awaiting withdrawal, oldest completion first, with their income (fen). */
+/** 张建国's orders awaiting withdrawal, oldest completion first, with their income (fen). */
 export const ZHANG_AWAITING = [
   { n: 801, no: 'GD202406080801', fee: 1000, completeTime: '2024-06-01 16:20:00' },
   { n: 802, no: 'GD202406080802', fee: 2550, completeTime: '2024-06-02 11:05:00' },
@@ -56,7 +56,7 @@ export const ZHANG_AWAITING = [
   { n: 804, no: 'GD202406080804', fee: 12000, completeTime: '2024-06-06 10:30:00' },
 ] as const;
 
-/** 张师傅's withdrawals, newest first. */
+/** 张建国's withdrawals, newest first. */
 export const ZHANG_WITHDRAWALS = {
   inProgress: { id: 'TX1001003', orderSn: 'TX202406031020300003', amount: '20000' },
   failed: { id: 'TX1001002', orderSn: 'TX202405200915000002', amount: '50000' },
