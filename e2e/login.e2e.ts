@@ -15,6 +15,22 @@ test('a fresh start greets, then shows the login page alone', async ({ app, page
   await app.screenshot('login');
 });
 
+test('a first visit finds the page icon and prints no error', async ({ app, page }) => {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('response', (res) => {
+    if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
+  });
+  await app.open();
+  await app.waitForLoginPage();
+  const icon = await page.locator('link[rel="icon"]').evaluate((l) => (l as HTMLLinkElement).href);
+  const answer = await page.request.get(icon);
+  expect(answer.headers()['content-type']).toContain('image/svg+xml');
+  expect(errors).toEqual([]);
+});
+
 test('empty inputs are refused before anything is sent', async ({ app, page }) => {
   await app.open();
   await app.waitForLoginPage();
