@@ -59,6 +59,23 @@ function tab(
   };
 }
 
+/** A screen reached from another by a tap; `ready` is what it shows once it has come. */
+function via(
+  name: string,
+  from: Screen,
+  go: (screen: Locator, app: AppDriver) => Promise<void>,
+  ready: (screen: Locator) => Locator,
+): Screen {
+  return {
+    name,
+    open: async (app, demo) => {
+      await go(await from.open(app, demo), app);
+      await expect(ready(app.top).first()).toBeVisible();
+      return app.top;
+    },
+  };
+}
+
 /**
  * A dialog or sheet opened from a screen: `open` taps what opens it on the screen and returns
  * the dialog, once shown.
@@ -198,6 +215,45 @@ function SCREEN(name: string): Screen {
   if (!found) throw new Error(`no screen ${name}`);
   return found;
 }
+
+// Screens that open only from another one, with what it hands over.
+SCREENS.push(
+  via(
+    'register',
+    SCREEN('login'),
+    (login) => login.getByRole('button', { name: '注册' }).click(),
+    (s) => s.getByText('注册账号'),
+  ),
+  via(
+    'reset-password',
+    SCREEN('login'),
+    (login) => login.getByRole('button', { name: '忘记密码？' }).click(),
+    (s) => s.getByRole('button', { name: '提交修改' }),
+  ),
+);
+SCREENS.push(
+  via(
+    'web-view',
+    SCREEN('register'),
+    (register) => register.getByRole('button', { name: '《Tarnveil用户注册协议》' }).click(),
+    (s) => s.getByText('注册协议', { exact: true }),
+  ),
+  via(
+    'part-line-edit',
+    SCREEN('part-lines'),
+    (lines) => lines.getByRole('listitem').first().getByRole('button', { name: '修改' }).click(),
+    (s) => s.getByRole('textbox', { name: '配件名称' }),
+  ),
+  via(
+    'spares-confirm',
+    SCREEN('part-by-product'),
+    async (choice) => {
+      await choice.getByRole('button', { name: '压缩机电容' }).click();
+      await choice.getByRole('button', { name: '申请', exact: true }).click();
+    },
+    (s) => s.getByText('确认配件'),
+  ),
+);
 
 const DIALOGS: Screen[] = [
   // The shared dialogs and sheets, each where a screen opens it.

@@ -74,8 +74,11 @@ export function NumberControllerWidget({
     }
   };
 
+  // Each part takes a finger's width, so that a tap meant for one never lands on its neighbour;
+  // the box draws nothing outside its border, so nothing clips the taller touch areas.
   const button = {
     width: dp(btnWidth),
+    minWidth: 44,
     height: '100%',
     display: 'flex',
     alignItems: 'center',
@@ -92,7 +95,6 @@ export function NumberControllerWidget({
         boxSizing: 'border-box',
         border: `1px solid ${LINE}`,
         borderRadius: dp(4),
-        overflow: 'hidden',
       }}
     >
       <button
@@ -104,23 +106,26 @@ export function NumberControllerWidget({
       >
         <IonIcon icon={remove} aria-hidden="true" style={{ fontSize: dp(16) }} />
       </button>
-      <input
-        className="ui-input"
-        aria-label="数量"
-        type="text"
-        inputMode="numeric"
-        value={text}
-        onChange={(e) => onType(e.target.value)}
-        onBlur={onBlur}
-        style={{
-          width: dp(inputWidth),
-          textAlign: 'center',
-          fontSize: sp(12),
-          color: '#000000',
-          borderLeft: `1px solid ${LINE}`,
-          borderRight: `1px solid ${LINE}`,
-        }}
-      />
+      <label style={{ display: 'flex', width: dp(inputWidth), minWidth: 44 }}>
+        <input
+          className="ui-input"
+          aria-label="数量"
+          type="text"
+          inputMode="numeric"
+          value={text}
+          onChange={(e) => onType(e.target.value)}
+          onBlur={onBlur}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            textAlign: 'center',
+            fontSize: sp(12),
+            color: '#000000',
+            borderLeft: `1px solid ${LINE}`,
+            borderRight: `1px solid ${LINE}`,
+          }}
+        />
+      </label>
       <button
         type="button"
         className="ui-plain-button"

@@ -191,7 +191,8 @@ export function SubmitSparesPage({
         </section>
         <section className="parts-card" aria-label="说明信息">
           <div className="parts-card-caption">说明信息</div>
-          <div className="parts-textarea">
+          {/* A tap anywhere in the framed box, counter included, reaches the field. */}
+          <label className="parts-textarea">
             <textarea
               className="ui-input"
               aria-label="说明信息"
@@ -204,7 +205,7 @@ export function SubmitSparesPage({
             <span className="parts-counter">
               {description.length}/{DESCRIPTION_MAX}
             </span>
-          </div>
+          </label>
         </section>
         <section className="parts-card" aria-label="配件照片">
           <div className="parts-card-caption">配件照片</div>
