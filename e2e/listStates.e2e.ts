@@ -21,16 +21,18 @@ async function loadingIndicators(page: Page): Promise<string[]> {
   return shown;
 }
 
-/** The list of a home tab, at rest at its top. */
-async function restingList(app: AppDriver, tab: HomeTab, label: string): Promise<Locator> {
-  await app.signIn();
-  await app.openTab(tab);
-  const list = app.page.getByRole('region', { name: label });
-  await expect(list.getByRole('article').first()).toBeInViewport();
+/** A list, at rest at its top once its first row is drawn; `row` is a row of it. */
+async function restingList(
+  app: AppDriver,
+  open: (app: AppDriver) => Promise<Locator>,
+  row: (list: Locator) => Locator,
+): Promise<Locator> {
+  const list = await open(app);
+  await expect(row(list).first()).toBeInViewport();
   let still = '';
   await expect
     .poll(async () => {
-      const box = JSON.stringify(await list.getByRole('article').first().boundingBox());
+      const box = JSON.stringify(await row(list).first().boundingBox());
       const same = box === still;
       still = box;
       return same;
@@ -39,17 +41,52 @@ async function restingList(app: AppDriver, tab: HomeTab, label: string): Promise
   return list;
 }
 
+/** The list of a home tab. */
+const homeTab = (tab: HomeTab, label: string) => async (app: AppDriver) => {
+  await app.signIn();
+  await app.openTab(tab);
+  return app.page.getByRole('region', { name: label });
+};
+
+const cards = (list: Locator) => list.getByRole('article');
+
 test.describe('pulling a list down shows one loading indicator while page 1 comes', () => {
-  // Tab, list, its page request, what shows meanwhile, the records of page 1 in the seed.
-  const LISTS: [HomeTab, string, ServiceRequest, string, number][] = [
+  // Name, how the list opens, its rows, its page request, what shows meanwhile, the records of
+  // page 1 in the seed.
+  const LISTS: [
+    string,
+    (app: AppDriver) => Promise<Locator>,
+    (list: Locator) => Locator,
+    ServiceRequest,
+    string,
+    number,
+  ][] = [
     // The own orders refresh under the loading overlay.
-    ['我的工单', '待预约', 'getWorkOrderPage', 'the loading overlay', 20],
+    [
+      '我的工单',
+      homeTab('我的工单', '待预约'),
+      cards,
+      'getWorkOrderPage',
+      'the loading overlay',
+      20,
+    ],
     // The grabbing area has none: the pull's spinner stays until the answer.
-    ['抢单区', '抢单区', 'viePage', 'the pull’s spinner', 8],
+    ['抢单区', homeTab('抢单区', '抢单区'), cards, 'viePage', 'the pull’s spinner', 8],
+    [
+      '帮助中心',
+      async (app) => {
+        const screen = await app.openRoute('/helpPage');
+        return screen.getByRole('region', { name: '帮助中心' });
+      },
+      (list) => list.getByRole('listitem'),
+      'helpCenter',
+      'the pull’s spinner',
+      20,
+    ],
   ];
-  for (const [tab, label, path, indicator, count] of LISTS) {
-    test(`${tab}: ${indicator}`, async ({ app, page, demo }) => {
-      const list = await restingList(app, tab, label);
+  for (const [name, open, row, path, indicator, count] of LISTS) {
+    test(`${name}: ${indicator}`, async ({ app, page, demo }) => {
+      const list = await restingList(app, open, row);
       const before = app.requests(path).length;
       demo.controls.delayNext(2500);
       await app.pullDown(list);
@@ -58,7 +95,7 @@ test.describe('pulling a list down shows one loading indicator while page 1 come
       // The pull's spinner may still be closing for a moment where it gives way.
       await expect.poll(() => loadingIndicators(page)).toEqual([indicator]);
       await app.screenshot(`refresh-${path}`);
-      await expect(list.getByRole('article').first()).toBeVisible();
+      await expect(row(list).first()).toBeVisible();
       await app.expectListLength(list, count);
       await expect.poll(() => loadingIndicators(page)).toEqual([]);
     });
