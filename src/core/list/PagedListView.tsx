@@ -114,7 +114,9 @@ export function PagedListView<T>({
       <LoadingContainer loading={loading}>
         <section className="ol-list" aria-label={label}>
           {records.length === 0 ? (
-            busy ? null : <NoDataPlaceholder />
+            busy ? null : (
+              <NoDataPlaceholder />
+            )
           ) : (
             <WindowedList
               records={records}

@@ -35,7 +35,8 @@ export function AppBar({
             </button>
           )}
         </div>
-        <h1 className="app-title">{title}</h1>
+        {/* Not a heading: the screen's own headline, where it has one, is the page's heading. */}
+        <div className="app-title">{title}</div>
         <div className="app-bar-side app-bar-end">{actions}</div>
       </div>
     </IonToolbar>
