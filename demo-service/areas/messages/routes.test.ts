@@ -84,8 +84,8 @@ describe('message centre', () => {
   });
 
   it.each([
-    ['张师傅', DEMO_ACCOUNTS.certified],
-    ['王师傅', DEMO_ACCOUNTS.subAccount],
+    ['张建国', DEMO_ACCOUNTS.certified],
+    ['王磊', DEMO_ACCOUNTS.subAccount],
   ])('every entry of %s that opens an order names one of his orders', async (_, who) => {
     const token = await demoLogin(demo.service, who);
     const entries: { bizId: string; bizType: { code: string } }[] = [];
