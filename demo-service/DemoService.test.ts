@@ -157,6 +157,34 @@ describe('controls', () => {
     expect(times[2]).toBeLessThan(140);
   });
 
+  it('holdNext answers one request only once released, as told or as usual', async () => {
+    const release = demo.service.controls.holdNext('/api/notice/last', {
+      answer: { isSuccess: false, code: 40001, msg: '晚到' },
+    });
+    const held = notices();
+    let settled = false;
+    void held.then(() => (settled = true));
+    // Requests that are not held pass it by.
+    expect((await notices()).json).toMatchObject({ isSuccess: true });
+    expect(settled).toBe(false);
+    release();
+    expect((await held).json).toEqual({ isSuccess: false, code: 40001, msg: '晚到' });
+
+    const plain = demo.service.controls.holdNext('/api/notice/last');
+    const later = notices();
+    plain();
+    expect((await later).json).toMatchObject({ isSuccess: true });
+  });
+
+  it('releaseHeld lets a held request go', async () => {
+    demo.service.controls.holdNext('/api/notice/last', { status: 503 });
+    const before = demo.service.requests.length;
+    const held = notices();
+    await vi.waitFor(() => expect(demo.service.requests.length).toBe(before + 1));
+    demo.service.controls.releaseHeld();
+    expect((await held).status).toBe(503);
+  });
+
   it('expireLoginNext answers the next logged-in request with the code, once', async () => {
     demo.service.controls.expireLoginNext(40005);
     // Requests that need no login do not use it up.

@@ -250,7 +250,19 @@ export class DemoService {
       return;
     }
 
-    const failure = this.controls.takeFailure(path);
+    const hold = this.controls.takeHold(path);
+    if (hold) {
+      const stopped = new Promise<void>((done) =>
+        this.stopSignal.signal.addEventListener('abort', () => done(), { once: true }),
+      );
+      await Promise.race([hold.released, stopped]);
+      if (this.stopSignal.signal.aborted) {
+        res.destroy();
+        return;
+      }
+    }
+
+    const failure = hold?.how ?? this.controls.takeFailure(path);
     if (failure) {
       this.sendFailure(res, failure);
       return;

@@ -18,6 +18,17 @@ export interface FailHow {
   dropConnection?: boolean;
 }
 
+/** A request held back by `holdNext`, answered once released. */
+export interface HeldRequest {
+  readonly released: Promise<void>;
+  /** How it is answered then; as usual when not given. */
+  readonly how: FailHow | undefined;
+}
+
+function matchesPath(pattern: string, path: string): boolean {
+  return pattern.endsWith('/') ? path.startsWith(pattern) : path === pattern;
+}
+
 interface ControlHost {
   state(): DemoState;
   /** Back to a fresh seed, with the request log emptied. */
@@ -32,6 +43,9 @@ export class DemoControls {
   private delays: number[] = [];
   private failures: { path: string; how: FailHow }[] = [];
   private expiries: number[] = [];
+  private holds: { path: string; held: HeldRequest; release: () => void }[] = [];
+  /** Releases of held requests that have arrived. */
+  private taken: (() => void)[] = [];
   /** Orders made by `seedOrders` so far, so that each gets an id of its own. */
   private generated = 0;
 
@@ -45,6 +59,26 @@ export class DemoControls {
   /** The next request to `path` fails as told; a path ending in "/" matches as a prefix. */
   failNext(path: string, how: FailHow = {}): void {
     this.failures.push({ path, how });
+  }
+
+  /**
+   * The next request to `path` is held until the returned function is called (or `releaseHeld`),
+   * then answered as `how` tells, or as usual without it: an answer that arrives as late as a
+   * test needs, for example one that ends a login that has since been replaced.
+   */
+  holdNext(path: string, how?: FailHow): () => void {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.holds.push({ path, held: { released, how }, release });
+    return release;
+  }
+
+  /** Lets every held request (taken or not) go on. */
+  releaseHeld(): void {
+    for (const hold of this.holds) hold.release();
+    this.holds = [];
+    for (const release of this.taken) release();
+    this.taken = [];
   }
 
   /** The next request that needs a login is answered with `code` as an expired login. */
@@ -90,6 +124,7 @@ export class DemoControls {
     this.delays = [];
     this.failures = [];
     this.expiries = [];
+    this.releaseHeld();
     this.host.resetState();
   }
 
@@ -97,10 +132,17 @@ export class DemoControls {
     return this.delays.shift() ?? 0;
   }
 
+  takeHold(path: string): HeldRequest | undefined {
+    const i = this.holds.findIndex((h) => matchesPath(h.path, path));
+    if (i < 0) return undefined;
+    const [hold] = this.holds.splice(i, 1);
+    if (!hold) return undefined;
+    this.taken.push(hold.release);
+    return hold.held;
+  }
+
   takeFailure(path: string): FailHow | undefined {
-    const i = this.failures.findIndex((f) =>
-      f.path.endsWith('/') ? path.startsWith(f.path) : path === f.path,
-    );
+    const i = this.failures.findIndex((f) => matchesPath(f.path, path));
     if (i < 0) return undefined;
     return this.failures.splice(i, 1)[0]?.how;
   }
@@ -142,6 +184,20 @@ function control(service: ControlledService, body: unknown): Answer {
       });
       break;
     }
+    case 'holdNext': {
+      const path = args.string('path');
+      if (path === undefined) return reply(400, fail('body.path: expected string, got nothing'));
+      const answer = args.any('answer');
+      if (answer !== undefined && !isJsonMap(answer)) {
+        return reply(400, fail('body.answer: expected object'));
+      }
+      const status = args.int('status');
+      controls.holdNext(path, answer || status ? { status, answer } : undefined);
+      break;
+    }
+    case 'releaseHeld':
+      controls.releaseHeld();
+      break;
     case 'expireLoginNext':
       controls.expireLoginNext(args.int('code'));
       break;

@@ -17,6 +17,9 @@ export type HomeTab = '抢单区' | '我的工单' | '消息' | '我的';
 /** The bottom screen once the welcome page has handed over. */
 const AFTER_WELCOME = /^\/(loginPage|indexPage)$/;
 
+/** The prefix under which a browser keeps the app's preferences in localStorage. */
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
 /** Where stored pictures and videos are fetched: this path and the attachment id. */
 export const DOWNLOAD_PATH = '/api/attachment/download/';
 
@@ -342,6 +345,19 @@ export class AppDriver {
       await entry.click();
     }
     await expect(sheet).toHaveCount(0);
+  }
+
+  /** The app's stored preferences (the browser keeps them in localStorage), as stored texts. */
+  storedPreferences(): Promise<Record<string, string>> {
+    return this.page.evaluate((prefix) => {
+      const stored: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i += 1) {
+        const key = localStorage.key(i) ?? '';
+        if (key.startsWith(prefix))
+          stored[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
+      }
+      return stored;
+    }, PREFERENCES_PREFIX);
   }
 
   /** Saves a picture of the page (or of one element) as screens/<name>.png. */

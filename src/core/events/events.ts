@@ -26,5 +26,10 @@ export class MaterialPageUpdateEvent {
 export class Out_Address_event {}
 export class ServiceSettingChange {}
 export class unfocus_event {}
-/** The service ended the login (an expired or revoked token); fired by the service client. */
-export class LoginEndedEvent {}
+/**
+ * The service ended the login (an expired or revoked token); fired by the service client with
+ * the token the answered request carried, which is the stored token of that moment.
+ */
+export class LoginEndedEvent {
+  constructor(readonly token: string) {}
+}

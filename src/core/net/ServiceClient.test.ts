@@ -155,6 +155,34 @@ describe('login-ended answers', () => {
     },
   );
 
+  it('tells the app the token the request carried', async () => {
+    const tokens: string[] = [];
+    const sub = eventBus.on(LoginEndedEvent, (e) => tokens.push(e.token));
+    onTestFinished(() => sub.cancel());
+    await SpUtil.putString(PrefKeys.token, 'tok-now');
+    installFakeHttp(() => fail('登录已失效，请重新登录', 40001));
+    await new ServiceClient().get(ServiceUrl.noticeLast, undefined, () => undefined);
+    await vi.waitFor(() => expect(tokens).toEqual(['tok-now']));
+  });
+
+  it('hands a late answer of a login that has been replaced to the caller only', async () => {
+    const ended = loginEnds();
+    await SpUtil.putString(PrefKeys.token, 'old');
+    installFakeHttp(async () => {
+      // Meanwhile the technician logged in again.
+      await SpUtil.putString(PrefKeys.token, 'new');
+      return fail('登录已失效，请重新登录', 40001);
+    });
+    Loading.show('登录中...');
+    const error = vi.fn();
+    await new ServiceClient().get(ServiceUrl.noticeLast, undefined, () => undefined, { error });
+    await Promise.resolve();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(ended.count).toBe(0);
+    expect(toasts()).toEqual([]);
+    expect(useLoadingStore.getState().visible).toBe(true);
+  });
+
   it('does not end the login for the code as text', async () => {
     const ended = loginEnds();
     installFakeHttp(() => ({ body: { isSuccess: false, code: '40001', msg: 'x' } }));

@@ -285,6 +285,8 @@ export class ServiceClient {
   /** The request with the common headers; the parameters as query or as JSON body. */
   private requestConfig(method: Method, url: string, params: Params | undefined) {
     const config: AxiosRequestConfig = { url, method, headers: this.getHeaders() };
+    // The login the request speaks for: an answer that ends a login ends only this one.
+    const sentToken = SpUtil.getString(PrefKeys.token);
     const hasBody = params !== undefined && Object.keys(params).length > 0;
     if (method === 'get' || method === 'delete') {
       if (params !== undefined) config.params = params;
@@ -346,29 +348,41 @@ export class ServiceClient {
       const response = await (this.httpNow() ?? (await this.http())).request<unknown>(config);
       body = response.data;
     } catch (e) {
-      this.error(error, {
-        msg: transportErrorText(e, (loadedHttp() ?? (await loadHttp())).AxiosError, phase()),
-      });
+      this.error(
+        error,
+        { msg: transportErrorText(e, (loadedHttp() ?? (await loadHttp())).AxiosError, phase()) },
+        sentToken,
+      );
       return;
     }
     ServiceClient.logAnswer(url, params, body, secretKeys);
     const answer = decodeBody(body);
     if (!answer) {
-      this.error(error, undefined);
+      this.error(error, undefined, sentToken);
       return;
     }
     if (answer['isSuccess'] === true) {
       success?.(answer);
       return;
     }
-    this.error(error, answer);
+    this.error(error, answer, sentToken);
   }
 
-  /** The error road. */
-  private error(callback: AnswerCallback | undefined, answer: Answer | undefined): void {
+  /** The error road; `sentToken` is the token the request carried. */
+  private error(
+    callback: AnswerCallback | undefined,
+    answer: Answer | undefined,
+    sentToken: string,
+  ): void {
     const code = answer?.['code'];
     if (typeof code === 'number' && LOGIN_ENDED_CODES.includes(code)) {
-      eventBus.fire(new LoginEndedEvent());
+      if (sentToken !== SpUtil.getString(PrefKeys.token)) {
+        // A late answer to a request of a login that has since ended or been replaced: it
+        // says nothing about the login of now, so it neither ends it nor claims it has ended.
+        callback?.(answer ?? {});
+        return;
+      }
+      eventBus.fire(new LoginEndedEvent(sentToken));
     }
     callback?.(answer ?? {});
     ToastUtil.showByInfoType(answerMsg(answer) ?? (answer ? '' : '服务返回数据异常'));

@@ -1,0 +1,67 @@
+import { EXPIRED_LOGIN_CODE, EXPIRED_LOGIN_MSG, fail } from '../demo-service/http';
+import { ServicePaths } from '../src/core/net/ServicePaths';
+import { DEMO_ACCOUNTS, expect, test, type AppDriver } from './support/fixtures';
+
+const certified = DEMO_ACCOUNTS.certified;
+
+/** The stored text of an empty token. */
+const NO_TOKEN = JSON.stringify(['s', '']);
+
+/**
+ * Leaves a request of the signed-in login out at the service (the message tab's count), then
+ * has the service end that login with its next answer, so that the login page follows. Returns
+ * what lets the held request's answer arrive: the login-ending code, late.
+ */
+async function endLoginWithALateAnswerOut(app: AppDriver): Promise<() => Promise<void>> {
+  const release = app.demo.controls.holdNext(ServicePaths.fetchMsgsCount, {
+    answer: fail(EXPIRED_LOGIN_MSG, EXPIRED_LOGIN_CODE),
+  });
+  await app.openTab('消息');
+  await app.waitForRequests('fetchMsgsCount');
+  app.demo.controls.expireLoginNext();
+  await app.openTab('我的工单');
+  await app.waitForLoginPage();
+  await expect(app.page.getByText(EXPIRED_LOGIN_MSG)).toHaveCount(0);
+  return async () => {
+    const arrived = app.page.waitForResponse(
+      (r) => new URL(r.url()).pathname === ServicePaths.fetchMsgsCount,
+    );
+    release();
+    await arrived;
+    // Long enough for the login page to have been opened, had the answer counted.
+    await app.page.waitForTimeout(1500);
+  };
+}
+
+test.describe('a login-ending answer that arrives late', () => {
+  test('leaves the login page alone while the technician types', async ({ app, page }) => {
+    await app.signIn();
+    const answerLate = await endLoginWithALateAnswerOut(app);
+    const password = page.getByLabel('请输入密码');
+    await password.fill('typed-here');
+    await page.locator('.nav-top').evaluate((el) => el.setAttribute('data-was-here', 'yes'));
+    await answerLate();
+    await expect(password).toHaveValue('typed-here');
+    await expect(app.top).toHaveAttribute('data-was-here', 'yes');
+    await expect.poll(() => app.stack()).toEqual(['/loginPage']);
+    await expect(page.getByText(EXPIRED_LOGIN_MSG)).toHaveCount(0);
+  });
+
+  test('does not end the login that followed it', async ({ app, page }) => {
+    await app.signIn();
+    const answerLate = await endLoginWithALateAnswerOut(app);
+    await app.login(certified.account, certified.password);
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+    // The seed holds two latest notices.
+    await app.closeNotices(2);
+    await answerLate();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+    await expect.poll(() => app.stack()).toEqual(['/indexPage']);
+    await expect(page.getByText(EXPIRED_LOGIN_MSG)).toHaveCount(0);
+    expect((await app.storedPreferences())['token']).not.toBe(NO_TOKEN);
+    // The new login still works.
+    await app.openTab('消息');
+    await expect(page.getByText('工单信息')).toBeVisible();
+    await expect(app.toast(EXPIRED_LOGIN_MSG)).toHaveCount(0);
+  });
+});
