@@ -79,6 +79,16 @@ it('opens one dialog per notice, the last on top, "无" for what is missing', as
   expect(within(dialogs[2] as HTMLElement).getByText('无')).toBeInTheDocument();
 });
 
+it('leaves out only a notice that cannot be read, and says so', async () => {
+  serve({ notices: [{ title: 'A' }, { title: 7 }, null, { title: 'C' }] });
+  await openShell();
+  await vi.waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2));
+  const [first, second] = screen.getAllByRole('dialog');
+  expect(within(first as HTMLElement).getByText('A')).toBeInTheDocument();
+  expect(within(second as HTMLElement).getByText('C')).toBeInTheDocument();
+  expect(useToastStore.getState().toasts.map((t) => t.text)).toEqual(['服务返回数据异常']);
+});
+
 describe('back press', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -285,8 +285,6 @@ export class ServiceClient {
   /** The request with the common headers; the parameters as query or as JSON body. */
   private requestConfig(method: Method, url: string, params: Params | undefined) {
     const config: AxiosRequestConfig = { url, method, headers: this.getHeaders() };
-    // The login the request speaks for: an answer that ends a login ends only this one.
-    const sentToken = SpUtil.getString(PrefKeys.token);
     const hasBody = params !== undefined && Object.keys(params).length > 0;
     if (method === 'get' || method === 'delete') {
       if (params !== undefined) config.params = params;
@@ -343,6 +341,8 @@ export class ServiceClient {
     { secretKeys = [] }: RequestOptions = {},
   ): Promise<void> {
     const { config, phase } = this.requestConfig(method, url, params);
+    // The login the request speaks for: an answer that ends a login ends only this one.
+    const sentToken = SpUtil.getString(PrefKeys.token);
     let body: unknown;
     try {
       const response = await (this.httpNow() ?? (await this.http())).request<unknown>(config);

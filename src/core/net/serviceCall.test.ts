@@ -1,7 +1,15 @@
 import { fail, installFakeHttp, ok, type Reply } from '../../testing/fakeHttp';
 import { setupTestEnv } from '../../testing/testEnv';
 import { field, recordClass } from './record';
-import { orMissing, requestAnswer, requestData, requestMsg, requestOk } from './serviceCall';
+import {
+  eachReadable,
+  orMissing,
+  requestAnswer,
+  requestData,
+  requestMsg,
+  requestOk,
+} from './serviceCall';
+import { useToastStore } from '../ui/ToastUtil';
 import { ServiceUrl } from './ServiceUrl';
 
 class Item extends recordClass({ id: field.string, count: field.int }) {}
@@ -11,6 +19,10 @@ let logLines: string[];
 beforeEach(async () => {
   ({ logLines } = await setupTestEnv());
 });
+
+function toastTexts(): string[] {
+  return useToastStore.getState().toasts.map((t) => `${t.variant}:${t.text}`);
+}
 
 function answering(reply: Reply) {
   return installFakeHttp(() => reply);
@@ -28,10 +40,28 @@ describe('requests that yield what they read', () => {
     expect(item?.toJson()).toEqual(read);
   });
 
-  it('logs where a rejected record failed', async () => {
+  it('logs where a rejected record failed and tells the technician once', async () => {
     answering(ok({ id: 'a', count: '2' }));
     await requestData('get', ServiceUrl.noticeLast, undefined, Item);
     expect(logLines.join('\n')).toContain('data.count: expected integer, got string');
+    expect(toastTexts()).toEqual(['error:服务返回数据异常']);
+  });
+
+  it.each<[string, unknown, string[] | 'rejected', string[]]>([
+    ['every entry readable', [{ id: 'a' }, { id: 'b' }], ['a', 'b'], []],
+    [
+      'one bad entry',
+      [{ id: 'a' }, { id: 2 }, { id: 'c' }],
+      ['a', 'c'],
+      ['error:服务返回数据异常'],
+    ],
+    ['several bad entries, told once', [null, { count: 'x' }], [], ['error:服务返回数据异常']],
+    ['no list at all', { id: 'a' }, 'rejected', ['error:服务返回数据异常']],
+  ])('eachReadable with %s', async (_case, data, kept, toasts) => {
+    answering(ok(data));
+    const read = await requestData('get', ServiceUrl.noticeLast, undefined, eachReadable(Item));
+    expect(read === undefined ? 'rejected' : read.map((i) => i.id)).toEqual(kept);
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it.each<[string, Reply, unknown]>([

@@ -1,5 +1,6 @@
 import { LogUtil } from '../log/LogUtil';
-import { RecordError } from './json';
+import { ToastUtil } from '../ui/ToastUtil';
+import { jsonTypeOf, RecordError } from './json';
 import { readerOf, type ReadWith } from './record';
 import {
   ServiceClient,
@@ -9,23 +10,62 @@ import {
   type RequestOptions,
 } from './ServiceClient';
 
-/** Reads with `read`; a rejected record is logged with the path where it failed. */
-function readOrLog<T>(read: ReadWith<T>, value: unknown, where: string): T | undefined {
+/** What the technician is told when an answer, or a record in it, cannot be read. */
+export const UNREADABLE_ANSWER_TEXT = '服务返回数据异常';
+
+/**
+ * A record the service sent that its reader rejected: logged with the path where it failed and
+ * told to the technician as an unreadable answer, so that a screen left as it was is not silent.
+ */
+export function reportRejectedRecord(error: RecordError): void {
+  LogUtil.v(error.message);
+  ToastUtil.showByInfoType(UNREADABLE_ANSWER_TEXT);
+}
+
+/** Reads with `read`; a rejected record is reported and yields undefined. */
+function readOrReport<T>(read: ReadWith<T>, value: unknown, where: string): T | undefined {
   try {
     return readerOf(read)(value, where);
   } catch (error) {
     if (!(error instanceof RecordError)) throw error;
-    LogUtil.v(error.message);
+    reportRejectedRecord(error);
     return undefined;
   }
 }
 
 /**
- * The answer's "data" read by `read`. A rejected record is logged with the path where it failed
- * and yields undefined, so the screen keeps what it showed.
+ * A reader of a list whose elements are read one by one: an element its reader rejects is
+ * reported and left out, and the others are kept. Only for lists whose entries stand alone;
+ * anything but a list rejects the whole.
+ */
+export function eachReadable<T>(read: ReadWith<T>): (value: unknown, where: string) => T[] {
+  const reader = readerOf(read);
+  return (value, where) => {
+    if (!Array.isArray(value)) throw new RecordError(where, 'list', jsonTypeOf(value));
+    const kept: T[] = [];
+    let rejected: RecordError | undefined;
+    value.forEach((item: unknown, i) => {
+      try {
+        kept.push(reader(item, `${where}[${i}]`));
+      } catch (error) {
+        if (!(error instanceof RecordError)) throw error;
+        LogUtil.v(error.message);
+        rejected = error;
+      }
+    });
+    // Told once for the list, however many entries were left out.
+    if (rejected) ToastUtil.showByInfoType(UNREADABLE_ANSWER_TEXT);
+    return kept;
+  };
+}
+
+/**
+ * The answer's "data" read by `read`. A rejected record is reported (logged with the path where
+ * it failed, and told as an unreadable answer) and yields undefined, so the screen keeps what
+ * it showed.
  */
 export function readAnswerData<T>(answer: Answer, read: ReadWith<T>): T | undefined {
-  return readOrLog(read, answer['data'], 'data');
+  return readOrReport(read, answer['data'], 'data');
 }
 
 /**
@@ -70,7 +110,7 @@ export const requestData: ReadingRequest = (method, url, params, read, options) 
  * envelope out): the record, or undefined after the error road or when the record was rejected.
  */
 export const requestAnswer: ReadingRequest = (method, url, params, read, options) =>
-  send(method, url, params, (answer) => readOrLog(read, answer, 'answer'), options);
+  send(method, url, params, (answer) => readOrReport(read, answer, 'answer'), options);
 
 /** One request whose answer carries nothing the caller reads: true when it succeeded. */
 export async function requestOk(

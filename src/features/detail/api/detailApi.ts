@@ -1,7 +1,11 @@
-import { LogUtil } from '../../../core/log/LogUtil';
 import { isJsonMap, JsonReader, RecordError, type JsonMap } from '../../../core/net/json';
 import { ServiceClient } from '../../../core/net/ServiceClient';
-import { requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
+import {
+  reportRejectedRecord,
+  requestAnswer,
+  requestData,
+  requestOk,
+} from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import type { PickedFile } from '../../../platform';
 import { ordersApi } from '../../orders/api/ordersApi';
@@ -24,13 +28,13 @@ function unreadCount(data: unknown): string | undefined {
   return isJsonMap(first) ? asText(first['notReadCount']) : undefined;
 }
 
-/** The attachment id of an upload answer's record; undefined (logged) when it has none. */
+/** The attachment id of an upload answer's record; undefined (reported) when it has none. */
 function attachmentId(record: JsonMap): string | undefined {
   try {
     return JsonReader.of(record, 'upload').string('id');
   } catch (error) {
     if (!(error instanceof RecordError)) throw error;
-    LogUtil.v(error);
+    reportRejectedRecord(error);
     return undefined;
   }
 }

@@ -1,9 +1,19 @@
-import { requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
+import { JsonReader } from '../../../core/net/json';
+import { eachReadable, requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { MessageItemData } from '../models/MessageItemData';
 import { MsgsCount } from '../models/MsgsCount';
 import { NoticePageDto } from '../models/NoticePageDto';
-import { NoticePush } from '../models/NoticePush';
+import { NoticeItem, NoticePush } from '../models/NoticePush';
+
+const readNotices = eachReadable(NoticeItem);
+
+function readNoticesOneByOne(answer: unknown, where: string): NoticePush {
+  const push = new NoticePush();
+  const data = JsonReader.of(answer, where).any('data');
+  if (data !== undefined && data !== null) push.data = readNotices(data, `${where}.data`);
+  return push;
+}
 
 /** Entries per page of the message and notice lists. */
 export const MESSAGE_PAGE_SIZE = 10;
@@ -50,8 +60,11 @@ export const messagesApi = {
     return withSegment(ServiceUrl.noticeGetId, id);
   },
 
-  /** The notices the home shell announces. */
+  /**
+   * The notices the home shell announces. Each notice stands alone, so each is read by itself:
+   * one the reader rejects is left out (and reported), the others are still announced.
+   */
   noticeLast(): Promise<NoticePush | undefined> {
-    return requestAnswer('get', ServiceUrl.noticeLast, undefined, NoticePush);
+    return requestAnswer('get', ServiceUrl.noticeLast, undefined, readNoticesOneByOne);
   },
 };
