@@ -39,6 +39,9 @@ export interface RequestOptions {
   secretKeys?: readonly string[];
 }
 
+/** What the technician is told when an answer, or a record in it, cannot be read. */
+export const UNREADABLE_ANSWER_TEXT = '服务返回数据异常';
+
 export const TIMEOUT_MS = 100000;
 export const TENANT = 'SLTzYF==';
 const LOGIN_ENDED_CODES = [40005, 40001, 40000];
@@ -385,7 +388,7 @@ export class ServiceClient {
       eventBus.fire(new LoginEndedEvent(sentToken));
     }
     callback?.(answer ?? {});
-    ToastUtil.showByInfoType(answerMsg(answer) ?? (answer ? '' : '服务返回数据异常'));
+    ToastUtil.showByInfoType(answerMsg(answer) ?? (answer ? '' : UNREADABLE_ANSWER_TEXT));
     Loading.dismiss();
   }
 

@@ -4,14 +4,12 @@ import { jsonTypeOf, RecordError } from './json';
 import { readerOf, type ReadWith } from './record';
 import {
   ServiceClient,
+  UNREADABLE_ANSWER_TEXT,
   type Answer,
   type Method,
   type Params,
   type RequestOptions,
 } from './ServiceClient';
-
-/** What the technician is told when an answer, or a record in it, cannot be read. */
-export const UNREADABLE_ANSWER_TEXT = '服务返回数据异常';
 
 /**
  * A record the service sent that its reader rejected: logged with the path where it failed and
