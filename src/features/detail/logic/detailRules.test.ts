@@ -9,7 +9,6 @@ import {
   productPicture,
   showsOriginOrder,
   showsVisitTimes,
-  telLink,
   yuan,
 } from './detailRules';
 
@@ -174,17 +173,6 @@ describe('small conversions', () => {
     ['abc', '0.00'],
   ])('yuan of %s', (fen, text) => {
     expect(yuan(fen)).toBe(text);
-  });
-
-  it.each([
-    ['139 0000-1111', 'tel:1390000-1111'],
-    ['+86 139', 'tel:+86139'],
-    ['139;ext=javascript:x', 'tel:139'],
-    ['', undefined],
-    [undefined, undefined],
-    ['--', undefined],
-  ])('tel link of %s', (number, link) => {
-    expect(telLink(number)).toBe(link);
   });
 
   it.each([

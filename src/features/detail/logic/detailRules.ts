@@ -171,5 +171,3 @@ export function completionParams(
     isNeedBackListPage: !done,
   };
 }
-
-export { telLink } from '../../../core/utils/telLink';

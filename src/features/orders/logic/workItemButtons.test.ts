@@ -1,5 +1,5 @@
 import { WorkOrderItemModel } from '../models/WorkOrderItemModel';
-import { APPOINTMENT_HINT, telLink, workItemButtons, type Viewer } from './workItemButtons';
+import { APPOINTMENT_HINT, workItemButtons, type Viewer } from './workItemButtons';
 
 const ME = 'u1';
 const primary: Viewer = { userId: ME, isPrimary: true };
@@ -95,19 +95,5 @@ describe('the action row', () => {
     );
     expect(dispatch?.action).toBe('dispatch');
     expect(APPOINTMENT_HINT).toBe('请及时预约，超30分钟未预约，工单将返回抢单区');
-  });
-});
-
-describe('tel: links', () => {
-  it.each([
-    ['021-64001234', 'tel:021-64001234'],
-    ['+86 139 1234 5678', 'tel:+8613912345678'],
-    ['139;javascript:alert(1)', 'tel:1391'],
-    ['', undefined],
-    [undefined, undefined],
-    ['--', undefined],
-    ['无', undefined],
-  ])('%j dials %j', (number, link) => {
-    expect(telLink(number)).toBe(link);
   });
 });

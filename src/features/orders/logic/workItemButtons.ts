@@ -87,5 +87,3 @@ export function workItemButtons(
   add('message', '留言', status === undefined || !NO_MESSAGE.includes(status));
   return buttons;
 }
-
-export { telLink } from '../../../core/utils/telLink';
