@@ -65,3 +65,30 @@ test.describe('a login-ending answer that arrives late', () => {
     await expect(app.toast(EXPIRED_LOGIN_MSG)).toHaveCount(0);
   });
 });
+
+test('after a logout the stored password fills the form but the eye never shows it', async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  app.demo.controls.expireLoginNext();
+  await app.openTab('消息');
+  await app.waitForLoginPage();
+  const password = page.getByLabel('请输入密码');
+  await expect(password).not.toHaveValue('');
+  await expect(page.getByRole('textbox', { name: '请输入手机号' })).toHaveValue(certified.account);
+  const eye = page.getByRole('button', { name: '显示密码' });
+  await expect(eye).toBeDisabled();
+  await eye.click({ force: true });
+  await expect(password).toHaveAttribute('type', 'password');
+  await app.screenshot('login-stored-password');
+
+  // What the technician types himself he may see.
+  await password.press('End');
+  await password.press('Backspace');
+  await expect(password).toHaveValue('');
+  await password.pressSequentially('abc');
+  await eye.click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toHaveValue('abc');
+});

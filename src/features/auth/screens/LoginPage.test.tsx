@@ -60,6 +60,46 @@ it('pre-fills the last account and password and marks the home check', async () 
   expect(homeFlags.checkCertificateOnHome).toBe(true);
 });
 
+describe('the stored password', () => {
+  const stored = { sp_user_account: '13800000001', sp_user_password: 'pw1234' };
+
+  it('is never shown: the eye does nothing while the field holds it', async () => {
+    await openLogin(() => loginAnswer, stored);
+    const field = screen.getByLabelText('请输入密码');
+    await vi.waitFor(() => expect(field).toHaveValue('pw1234'));
+    const eye = screen.getByRole('button', { name: '显示密码' });
+    expect(eye).toBeDisabled();
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(eye);
+    expect(field).toHaveAttribute('type', 'password');
+  });
+
+  it.each([
+    ['typing after it', (f: HTMLElement) => userEvent.type(f, 'x'), 'x'],
+    ['deleting from it', (f: HTMLElement) => userEvent.type(f, '{Backspace}'), ''],
+  ])('gives way to what is typed: %s', async (_case, edit, left) => {
+    await openLogin(() => loginAnswer, stored);
+    const field = screen.getByLabelText('请输入密码');
+    await vi.waitFor(() => expect(field).toHaveValue('pw1234'));
+    await edit(field);
+    expect(field).toHaveValue(left);
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.type(field, 'abc');
+    await user.click(screen.getByRole('button', { name: '显示密码' }));
+    expect(field).toHaveAttribute('type', 'text');
+    expect(field).toHaveValue(`${left}abc`);
+  });
+
+  it('logs in untouched, as it was stored', async () => {
+    const sent = await openLogin(() => loginAnswer, stored);
+    await vi.waitFor(() => expect(screen.getByLabelText('请输入密码')).toHaveValue('pw1234'));
+    await userEvent
+      .setup({ pointerEventsCheck: 0 })
+      .click(screen.getByRole('button', { name: '登录' }));
+    await screen.findByText('home shell');
+    expect(sent.list[0]?.body).toMatchObject({ account: '13800000001', password: 'pw1234' });
+  });
+});
+
 it('logs in: stores the login, binds the alias, greets and leaves the home shell alone', async () => {
   const sent = await openLogin(() => loginAnswer);
   const user = userEvent.setup({ pointerEventsCheck: 0 });

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { homeFlags } from '../../../core/prefs/homeFlags';
 import { UserUtil } from '../../../core/prefs/UserUtil';
@@ -17,12 +17,21 @@ import { openHome } from '../loginCompletion';
 import { openRegister, openResetPassword } from '../routes';
 import './LoginPage.css';
 
+/** The text an input event inserted (typed, pasted or composed); nothing for a deletion. */
+function insertedText(event: Event): string {
+  return event instanceof InputEvent && typeof event.data === 'string' ? event.data : '';
+}
+
 /** Sign-in with mobile number and password. */
 export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const { run, busy } = useSingleFlight();
   const [showPassword, setShowPassword] = useState(false);
+  // True while the password field holds the stored password as it was filled in: whoever holds
+  // the phone may use it to log in, but never read it.
+  const [storedPassword, setStoredPassword] = useState(false);
+  const passwordTyped = useRef(false);
 
   useEffect(() => {
     homeFlags.checkCertificateOnHome = true;
@@ -31,7 +40,9 @@ export function LoginPage() {
       if (!active) return;
       // Do not overwrite what the user started typing meanwhile.
       setPhone((p) => (p === '' ? account : p));
-      setPassword((p) => (p === '' ? stored : p));
+      if (passwordTyped.current || stored === '') return;
+      setPassword(stored);
+      setStoredPassword(true);
     });
     void loginVersionCheck().run(() => active);
     return () => {
@@ -83,21 +94,32 @@ export function LoginPage() {
             aria-hidden="true"
           />
           <input
-            type={showPassword ? 'text' : 'password'}
+            type={showPassword && !storedPassword ? 'text' : 'password'}
             aria-label="请输入密码"
             placeholder="请输入密码"
             autoComplete="current-password"
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
+            onChange={(e) => {
+              passwordTyped.current = true;
+              if (!storedPassword) {
+                setPassword(e.target.value);
+                return;
+              }
+              // An edit of the stored password starts a new one from what this edit typed, so
+              // that deleting a character cannot turn the rest into readable text.
+              setStoredPassword(false);
+              setPassword(insertedText(e.nativeEvent));
+            }}
             style={{ fontSize: sp(16) }}
           />
           <button
             type="button"
             className="login-eye"
-            aria-label={showPassword ? '隐藏密码' : '显示密码'}
+            aria-label={showPassword && !storedPassword ? '隐藏密码' : '显示密码'}
+            disabled={storedPassword}
             onClick={() => setShowPassword((s) => !s)}
           >
-            <IonIcon icon={showPassword ? eyeOffOutline : eyeOutline} />
+            <IonIcon icon={showPassword && !storedPassword ? eyeOffOutline : eyeOutline} />
           </button>
         </label>
         <div className="login-buttons">
