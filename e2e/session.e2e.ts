@@ -92,3 +92,57 @@ test('after a logout the stored password fills the form but the eye never shows 
   await expect(password).toHaveAttribute('type', 'text');
   await expect(password).toHaveValue('abc');
 });
+
+test.describe('a logout', () => {
+  test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] });
+
+  /** 服务中, so that its detail caches a location fix. */
+  const IN_SERVICE = '2000000000000000054';
+
+  test('leaves no entry of the technician in storage', async ({ app, page, demo }) => {
+    await app.signIn();
+    await app.openTab('我的工单');
+    await page.getByRole('tab', { name: /^服务中/ }).click();
+    const order = demo.state.orders.find((o) => o.record.id === IN_SERVICE);
+    await page
+      .getByRole('region', { name: '服务中' })
+      .getByRole('article', { name: `单号：${order?.record.workOrderNo ?? ''}` })
+      .getByText(/^单号：/)
+      .click();
+    await expect(app.top).toHaveAttribute('data-route', '/orderDetailPage');
+    const location = `${IN_SERVICE}_location`;
+    await expect.poll(async () => Object.keys(await app.storedPreferences())).toContain(location);
+    expect(Object.keys(await app.storedPreferences())).toContain('current_workOrder');
+
+    demo.controls.expireLoginNext();
+    await page.reload();
+    await app.waitForLoginPage();
+    const stored = await app.storedPreferences();
+    for (const key of ['current_workOrder', location]) expect(stored).not.toHaveProperty(key);
+    const userFields = Object.entries(stored).filter(
+      ([key]) => key.startsWith('sp_user_') && key !== 'sp_user_refuse_version',
+    );
+    expect(userFields.length).toBeGreaterThan(0);
+    for (const [key, text] of userFields) {
+      expect([key, text]).toEqual([key, expect.stringMatching(/^\["[si]",(""|0)\]$/)]);
+    }
+    expect(stored['token']).toBe(NO_TOKEN);
+    expect(stored['sp_is_allogin']).toBe(JSON.stringify(['b', false]));
+    const known = new Set([
+      'token',
+      'sp_is_allogin',
+      'sp_master_manager',
+      ...userFields.map(([key]) => key),
+      // The phone's and the app's own.
+      'sp_current_version',
+      'sp_is_update',
+      'sp_user_refuse_version',
+      'model',
+      'manufacturer',
+      'incremental',
+      'client_system_version',
+      'mac_code',
+    ]);
+    expect(Object.keys(stored).filter((key) => !known.has(key))).toEqual([]);
+  });
+});

@@ -38,6 +38,24 @@ export const PrefKeys = {
   aliAccount: 'ALI_ACCOUNT',
 } as const;
 
+/**
+ * The keys that belong to the phone and the installed app rather than to the technician: the
+ * only ones a logout leaves as they are. Every other key is the logged-in technician's (his
+ * user fields, the last opened order, cached location fixes, picked regions, payout account…)
+ * and goes at logout, so that the next login finds none of it; a new key that must outlive a
+ * login is listed here.
+ */
+export const DEVICE_KEYS: readonly string[] = [
+  PrefKeys.currentVersion,
+  PrefKeys.isUpdate,
+  PrefKeys.refuseVersion,
+  PrefKeys.model,
+  PrefKeys.manufacturer,
+  PrefKeys.incremental,
+  PrefKeys.clientSystemVersion,
+  PrefKeys.macCode,
+];
+
 /** The cached location fix of one order. */
 export function orderLocationKey(orderId: string): string {
   return `${orderId}_location`;

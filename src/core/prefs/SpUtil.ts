@@ -107,6 +107,11 @@ export const SpUtil = {
     return write(key, { kind: 'o', value: text });
   },
 
+  /** The keys held now; none while the store is closed. */
+  keys(): string[] {
+    return memory ? [...memory.keys()] : [];
+  },
+
   remove(key: string): Promise<void> {
     if (!memory) return Promise.resolve();
     memory.delete(key);

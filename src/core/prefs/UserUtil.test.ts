@@ -1,5 +1,5 @@
 import { setupTestEnv } from '../../testing/testEnv';
-import { PrefKeys } from './PrefKeys';
+import { orderLocationKey, PrefKeys } from './PrefKeys';
 import { SpUtil } from './SpUtil';
 import { UserUtil } from './UserUtil';
 
@@ -53,6 +53,45 @@ describe('UserUtil login state', () => {
       password: 'pw123456',
     });
     expect(await UserUtil.getUserInfoWithCredentials()).toEqual({});
+  });
+
+  it("leaves no entry of the technician behind, only the device's own", async () => {
+    UserUtil.saveUserInfo(loginData);
+    await SpUtil.putString(PrefKeys.token, 'tok');
+    await SpUtil.putInt(PrefKeys.userIsVerify, 1);
+    const device = {
+      [PrefKeys.currentVersion]: '1.0.0',
+      [PrefKeys.refuseVersion]: '1.2.0',
+      [PrefKeys.model]: 'Pixel',
+      [PrefKeys.macCode]: '02:00:00:00:00:00',
+    };
+    for (const [key, value] of Object.entries(device)) await SpUtil.putString(key, value);
+    await SpUtil.putBool(PrefKeys.isUpdate, true);
+    const technicians = [
+      PrefKeys.currentWorkOrder,
+      orderLocationKey('2000000000000000054'),
+      PrefKeys.userAreaCode,
+      PrefKeys.userCityName,
+      PrefKeys.aliName,
+      PrefKeys.aliAccount,
+      'some_later_key',
+    ];
+    for (const key of technicians) await SpUtil.putString(key, 'his');
+    UserUtil.lastIsNeedAuthentication = true;
+    UserUtil.authenticationChanged = true;
+
+    await UserUtil.loginout();
+    const left = SpUtil.keys();
+    for (const key of technicians) expect(left).not.toContain(key);
+    for (const [key, value] of Object.entries(device)) expect(SpUtil.getString(key)).toBe(value);
+    expect(SpUtil.getBool(PrefKeys.isUpdate)).toBe(true);
+    // The user fields stay, emptied.
+    expect(SpUtil.getString(PrefKeys.userId)).toBe('');
+    expect(SpUtil.getInt(PrefKeys.userIsVerify)).toBe(0);
+    expect([UserUtil.lastIsNeedAuthentication, UserUtil.authenticationChanged]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { JsonReader, isJsonMap, type JsonMap } from '../net/json';
 import { platform } from '../../platform';
-import { PrefKeys } from './PrefKeys';
+import { DEVICE_KEYS, PrefKeys } from './PrefKeys';
 import { SpUtil } from './SpUtil';
 
 /** The stored user; every field may be empty. */
@@ -117,9 +117,15 @@ export const UserUtil = {
     await store.set(PrefKeys.userPassword, password);
   },
 
+  /**
+   * Ends the login on this phone: the user fields are emptied (the token first, at once, so no
+   * later request speaks for this login) and every other entry of the technician is removed;
+   * the protected credentials stay for the login form, and so do the device's own keys.
+   */
   async loginout(): Promise<void> {
-    const writes = [
-      SpUtil.putBool(PrefKeys.isLogin, false),
+    const emptied: [string, string | number | boolean][] = [
+      [PrefKeys.token, ''],
+      [PrefKeys.isLogin, false],
       ...[
         PrefKeys.userName,
         PrefKeys.userId,
@@ -129,17 +135,26 @@ export const UserUtil = {
         PrefKeys.userGender,
         PrefKeys.userFollow,
         PrefKeys.userFan,
-      ].map((k) => SpUtil.putString(k, '')),
-      ...[PrefKeys.userIsMember, PrefKeys.userIsVerify, PrefKeys.userIsJoinShopVerify].map((k) =>
-        SpUtil.putInt(k, 0),
+        PrefKeys.userPhone,
+        PrefKeys.userType,
+        PrefKeys.accountType,
+        PrefKeys.masterManager,
+      ].map((k): [string, string] => [k, '']),
+      ...[PrefKeys.userIsMember, PrefKeys.userIsVerify, PrefKeys.userIsJoinShopVerify].map(
+        (k): [string, number] => [k, 0],
       ),
-      SpUtil.putString(PrefKeys.userPhone, ''),
-      SpUtil.putString(PrefKeys.token, ''),
-      SpUtil.putString(PrefKeys.userType, ''),
-      SpUtil.putString(PrefKeys.accountType, ''),
-      SpUtil.putString(PrefKeys.masterManager, ''),
     ];
-    await Promise.all(writes);
+    const writes = emptied.map(([key, value]) => {
+      if (typeof value === 'string') return SpUtil.putString(key, value);
+      return typeof value === 'number' ? SpUtil.putInt(key, value) : SpUtil.putBool(key, value);
+    });
+    const kept = new Set([...DEVICE_KEYS, ...emptied.map(([key]) => key)]);
+    const removals = SpUtil.keys()
+      .filter((key) => !kept.has(key))
+      .map((key) => SpUtil.remove(key));
+    UserUtil.lastIsNeedAuthentication = false;
+    UserUtil.authenticationChanged = false;
+    await Promise.all([...writes, ...removals]);
   },
 
   isLogin(): boolean {
