@@ -16,6 +16,11 @@ export interface KeyValueStore {
 
 /** The protected credential store (Keychain / keystore). */
 export interface SecureStore {
+  /**
+   * True where values are encrypted at rest (a phone's Keychain or keystore). A browser has no
+   * such store: there it is false, and values that need protection stay where they were.
+   */
+  readonly protectsAtRest: boolean;
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;

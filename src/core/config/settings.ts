@@ -20,6 +20,10 @@ function defaultBaseUrl(): string {
 }
 
 export const settings = {
+  /** A development build (the dev server, unit tests), not one that is shipped. */
+  get developmentBuild(): boolean {
+    return import.meta.env.DEV;
+  },
   get serviceBaseUrl(): string {
     const configured = env('VITE_SERVICE_BASE_URL');
     return configured ? stripTrailingSlash(configured) : defaultBaseUrl();

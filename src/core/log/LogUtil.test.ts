@@ -1,5 +1,5 @@
 import { LogUtil } from './LogUtil';
-import { logText, registerSecret } from './redact';
+import { holdsPersonalData, logText, redactKeys, registerSecret } from './redact';
 
 let lines: string[];
 beforeEach(() => {
@@ -40,8 +40,33 @@ describe('log redaction', () => {
       '11010519491231002X',
     ],
     ['{"NewPwd" : "n3w-pass"}', 'n3w-pass'],
+    [{ identityCard: '110105194912310021', realName: '李' }, '110105194912310021'],
+    ['{"workerIdCard":"11010519491231002X"}', '11010519491231002X'],
+    [{ accountName: '李', accountNumber: '6222020200112233445' }, '6222020200112233445'],
+    [{ records: [{ offlineAccount: '6217000010001234567' }] }, '6217000010001234567'],
+    [{ bankCardNum: '6228480402564890018' }, '6228480402564890018'],
   ])('keeps the secret of %j out', (value, secret) => {
     expect(logText(value)).not.toContain(secret);
+  });
+
+  it.each<[string, unknown, string[], unknown]>([
+    ['the parameters', { code: '384756', mobile: '138' }, ['code'], { code: '***', mobile: '138' }],
+    ['an answer text', '{"code":"384756","n":1}', ['code'], '{"code":"***","n":1}'],
+    ['a request that names no key', { code: '384756' }, [], { code: '384756' }],
+    ['an empty value', { code: '' }, ['Code'], { code: '' }],
+  ])("a request's own secret keys mask %s", (_case, value, keys, shown) => {
+    expect(redactKeys(value, keys)).toEqual(shown);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a customer phone in a page', { data: { records: [{ userPhone: '139' }] } }, true],
+    ['a customer name', { data: { userName: '王女士' } }, true],
+    ['a recipient address', { data: [{ name: '李', detailAddress: '1号' }] }, true],
+    ['an empty phone', { data: { userPhone: '' } }, false],
+    ['names of things', { data: [{ name: '顺丰', bankName: '工行', productName: '空调' }] }, false],
+    ['counts and codes', { code: 0, data: { total: '3', bizType: { code: 'GD_01' } } }, false],
+  ])('%s: personal data %s', (_case, answer, personal) => {
+    expect(holdsPersonalData(answer)).toBe(personal);
   });
 
   it('masks a registered live secret anywhere in a text', () => {

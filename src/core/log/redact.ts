@@ -6,8 +6,10 @@ const SECRET_KEYS = new Set([
   'token',
   'newpwd',
   'confirmpwd',
-  // Other technicians' identity data arrives in dispatch lists and must not reach the log.
+  // Identity and bank numbers: other technicians' arrive in dispatch lists, the technician's
+  // own in his certification and payout accounts.
   'idcard',
+  'workeridcard',
   'bankcardnum',
   // Payout accounts: card numbers, Alipay accounts and the identity number bound to them.
   'accountnumber',
@@ -113,4 +115,35 @@ export function logText(value: unknown): string {
   } catch {
     return redactText(String(value));
   }
+}
+
+/** Keys of a person's phone number or address, whatever their prefix. */
+const PERSONAL_KEY = /(phone|phoneno|phonenumber|mobile|address)$/i;
+/** Keys of a person's name (a plain "name" names products, banks and couriers too). */
+const PERSONAL_NAME_KEYS = new Set(
+  [
+    'userName',
+    'encryptUserName',
+    'customerName',
+    'realName',
+    'workerName',
+    'receiveName',
+    'receiverName',
+    'contactName',
+    'linkman',
+  ].map((k) => k.toLowerCase()),
+);
+
+/** Whether a decoded answer holds a person's name, phone number or address, at any depth. */
+export function holdsPersonalData(value: unknown, depth = 0): boolean {
+  if (depth > 20 || typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some((v) => holdsPersonalData(v, depth + 1));
+  return Object.entries(value).some(
+    ([k, v]) =>
+      (typeof v === 'string' && v !== '' && isPersonalKey(k)) || holdsPersonalData(v, depth + 1),
+  );
+}
+
+function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEY.test(key) || PERSONAL_NAME_KEYS.has(key.toLowerCase());
 }

@@ -8,6 +8,7 @@ import { Loading, useLoadingStore } from '../ui/Loading';
 import { useToastStore } from '../ui/ToastUtil';
 import { fail, installFakeHttp, ok } from '../../testing/fakeHttp';
 import { setupTestEnv } from '../../testing/testEnv';
+import { settings } from '../config/settings';
 import { ServiceClient } from './ServiceClient';
 import { ServiceUrl } from './ServiceUrl';
 
@@ -226,6 +227,30 @@ describe('log', () => {
     expect(text).toContain('13800000001');
     for (const secret of ['pw-secret-789', 'secret-token-123', 'stored-token-456'])
       expect(text).not.toContain(secret);
+  });
+});
+
+describe('log of personal data', () => {
+  const order = { records: [{ id: '1', userName: '王女士', userPhone: '13912345678' }] };
+
+  it.each([
+    ['a development build', true, true],
+    ['a shipped build', false, false],
+  ])('%s writes customers of an answer: %s', async (_build, development, written) => {
+    vi.spyOn(settings, 'developmentBuild', 'get').mockReturnValue(development);
+    installFakeHttp(() => ok(order));
+    await new ServiceClient().post(ServiceUrl.getWorkOrderPage, { current: 1 }, () => undefined);
+    const text = logLines.join('\n');
+    expect(text.includes('13912345678')).toBe(written);
+    expect(text.includes('王女士')).toBe(written);
+    expect(text).toContain('返回参数: ');
+  });
+
+  it('a shipped build still writes answers without personal data', async () => {
+    vi.spyOn(settings, 'developmentBuild', 'get').mockReturnValue(false);
+    installFakeHttp(() => ok({ total: '42' }));
+    await new ServiceClient().get(ServiceUrl.noticeLast, undefined, () => undefined);
+    expect(logLines.join('\n')).toContain('"total":"42"');
   });
 });
 

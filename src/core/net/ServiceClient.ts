@@ -10,7 +10,7 @@ import { settings } from '../config/settings';
 import { LoginEndedEvent } from '../events/events';
 import { eventBus } from '../events/eventBus';
 import { LogUtil } from '../log/LogUtil';
-import { isSecretHeader, redactKeys, registerSecret } from '../log/redact';
+import { holdsPersonalData, isSecretHeader, redactKeys, registerSecret } from '../log/redact';
 import { PrefKeys } from '../prefs/PrefKeys';
 import { SpUtil } from '../prefs/SpUtil';
 import { Loading } from '../ui/Loading';
@@ -192,6 +192,16 @@ function makeAxios(mod: AxiosModule, withLogging: boolean): AxiosInstance {
   return instance;
 }
 
+/**
+ * An answer's text for the log. Customers' names, phones and addresses are written only by
+ * development builds: a shipped app's log can be read off the phone.
+ */
+function answerForLog(body: unknown): string {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  if (settings.developmentBuild || !holdsPersonalData(decodeBody(body))) return text;
+  return `[${text.length} characters holding personal data, logged by development builds only]`;
+}
+
 function decodeBody(data: unknown): Answer | undefined {
   if (isJsonMap(data)) return data;
   if (typeof data !== 'string') return undefined;
@@ -309,8 +319,7 @@ export class ServiceClient {
     if (params !== undefined) {
       LogUtil.v(`请求参数: ${JSON.stringify(redactKeys(params, secretKeys))}`);
     }
-    const bodyText = typeof body === 'string' ? body : JSON.stringify(body);
-    LogUtil.v(`返回参数: ${String(redactKeys(bodyText, secretKeys))}`);
+    LogUtil.v(`返回参数: ${String(redactKeys(answerForLog(body), secretKeys))}`);
   }
 
   /**

@@ -1,4 +1,6 @@
 import { FakePreferences } from '../../platform/preferences/FakePreferences';
+import { FakeSecureStore } from '../../platform/secure-store/FakeSecureStore';
+import { PrefKeys } from './PrefKeys';
 import { setupTestEnv } from '../../testing/testEnv';
 import { SpUtil } from './SpUtil';
 
@@ -79,4 +81,59 @@ it('reads back what an earlier process stored and ignores unreadable entries', a
     SpUtil.getInt('sp_user_isverify'),
   ]).toEqual(['abc', true, 2]);
   expect(SpUtil.getString('junk')).toBe('');
+});
+
+describe('the login token at rest', () => {
+  const encoded = (token: string) => JSON.stringify(['s', token]);
+
+  async function open(options: { protects: boolean; plain?: Record<string, string> }) {
+    const preferences = new FakePreferences(options.plain);
+    const secureStore = new FakeSecureStore({}, { protectsAtRest: options.protects });
+    await setupTestEnv({ fakes: { preferences, secureStore } });
+    return { preferences, secureStore };
+  }
+
+  async function reopen(): Promise<void> {
+    SpUtil.resetForTests();
+    await SpUtil.getInstance();
+  }
+
+  it('lives in the protected store of a phone, never in the plain preferences', async () => {
+    const { preferences, secureStore } = await open({ protects: true });
+    await SpUtil.putString(PrefKeys.token, 'tok-9');
+    await SpUtil.putString(PrefKeys.userId, 'u1');
+    expect(preferences.values.has(PrefKeys.token)).toBe(false);
+    expect(preferences.values.get(PrefKeys.userId)).toBe(encoded('u1'));
+    expect(secureStore.values.get(PrefKeys.token)).toBe('tok-9');
+    await reopen();
+    expect(SpUtil.getString(PrefKeys.token)).toBe('tok-9');
+    await SpUtil.remove(PrefKeys.token);
+    expect(secureStore.values.has(PrefKeys.token)).toBe(false);
+  });
+
+  it('moves out of the plain preferences an earlier version left it in', async () => {
+    const { preferences, secureStore } = await open({
+      protects: true,
+      plain: { [PrefKeys.token]: encoded('old-tok') },
+    });
+    expect(SpUtil.getString(PrefKeys.token)).toBe('old-tok');
+    expect(secureStore.values.get(PrefKeys.token)).toBe('old-tok');
+    expect(preferences.values.has(PrefKeys.token)).toBe(false);
+  });
+
+  it('stays in the plain preferences while the protected store refuses it', async () => {
+    const { preferences, secureStore } = await open({ protects: true });
+    await preferences.set(PrefKeys.token, encoded('old-tok'));
+    vi.spyOn(secureStore, 'set').mockRejectedValue(new Error('keystore locked'));
+    await reopen();
+    expect(SpUtil.getString(PrefKeys.token)).toBe('old-tok');
+    expect(preferences.values.get(PrefKeys.token)).toBe(encoded('old-tok'));
+  });
+
+  it('stays with the other preferences in a browser', async () => {
+    const { preferences, secureStore } = await open({ protects: false });
+    await SpUtil.putString(PrefKeys.token, 'tok-9');
+    expect(preferences.values.get(PrefKeys.token)).toBe(encoded('tok-9'));
+    expect(secureStore.values.size).toBe(0);
+  });
 });

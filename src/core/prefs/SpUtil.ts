@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { isJsonMap, tryParseJson, type JsonMap } from '../net/json';
+import { PrefKeys } from './PrefKeys';
 
 /**
  * The process-wide preference store. Values are kept as tagged texts in the platform store
@@ -31,15 +32,52 @@ function decode(text: string): Stored | undefined {
   return undefined;
 }
 
+/**
+ * Texts kept in the protected store where the platform has one (a phone), not in the plain
+ * preferences: whoever reads those must not find a live login in them. A browser keeps them
+ * with the other preferences.
+ */
+const PROTECTED_KEYS: ReadonlySet<string> = new Set([PrefKeys.token]);
+
+function isProtected(key: string): boolean {
+  return PROTECTED_KEYS.has(key) && platform().secureStore.protectsAtRest;
+}
+
+/**
+ * Reads the protected keys from the protected store. A value an earlier version left in the
+ * plain preferences moves over and leaves them (it stays where it was only while the protected
+ * store refuses it, so the login is not lost).
+ */
+async function loadProtected(map: Map<string, Stored>, plain: Record<string, string>) {
+  const { secureStore, preferences } = platform();
+  for (const key of PROTECTED_KEYS) {
+    const text = plain[key];
+    const left = text === undefined ? undefined : decode(text);
+    map.delete(key);
+    const kept = await secureStore.get(key).catch(() => undefined);
+    let moved = true;
+    if (kept !== undefined) map.set(key, { kind: 's', value: kept });
+    else if (left?.kind === 's') {
+      map.set(key, left);
+      moved = await secureStore.set(key, left.value).then(
+        () => true,
+        () => false,
+      );
+    }
+    if (text !== undefined && moved) await preferences.remove(key).catch(() => undefined);
+  }
+}
+
 let memory: Map<string, Stored> | undefined;
 let opening: Promise<void> | undefined;
 
 function write(key: string, value: Stored): Promise<void> {
   if (!memory) return Promise.resolve();
   memory.set(key, value);
-  return platform()
-    .preferences.set(key, encode(value))
-    .catch((error: unknown) => console.error('preference write failed', key, error));
+  const stored = isProtected(key)
+    ? platform().secureStore.set(key, String(value.value))
+    : platform().preferences.set(key, encode(value));
+  return stored.catch((error: unknown) => console.error('preference write failed', key, error));
 }
 
 export const SpUtil = {
@@ -54,6 +92,7 @@ export const SpUtil = {
           const value = decode(text);
           if (value) map.set(key, value);
         }
+        if (platform().secureStore.protectsAtRest) await loadProtected(map, all);
         memory = map;
       })().catch((error: unknown) => {
         opening = undefined;
@@ -115,9 +154,10 @@ export const SpUtil = {
   remove(key: string): Promise<void> {
     if (!memory) return Promise.resolve();
     memory.delete(key);
-    return platform()
-      .preferences.remove(key)
-      .catch((error: unknown) => console.error('preference remove failed', key, error));
+    const removed = isProtected(key)
+      ? platform().secureStore.remove(key)
+      : platform().preferences.remove(key);
+    return removed.catch((error: unknown) => console.error('preference remove failed', key, error));
   },
 
   /** Test hook: forget the open store. */

@@ -9,7 +9,7 @@ function notFaked(): never {
 function installMedia(media: MediaPickerService): void {
   installPlatform({
     preferences: { loadAll: notFaked, set: notFaked, remove: notFaked },
-    secureStore: { get: notFaked, set: notFaked, remove: notFaked },
+    secureStore: { protectsAtRest: false, get: notFaked, set: notFaked, remove: notFaked },
     push: {
       setup: notFaked,
       applyPushAuthority: notFaked,

@@ -12,6 +12,7 @@ function isSecret(key: string): boolean {
  * passwords live only in this object, so they are gone when the page is.
  */
 export class BrowserSecureStore implements SecureStore {
+  readonly protectsAtRest = false;
   private readonly memory = new Map<string, string>();
 
   get(key: string): Promise<string | undefined> {

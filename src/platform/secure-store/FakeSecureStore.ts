@@ -1,11 +1,16 @@
 import type { SecureStore } from '../types';
 
-/** In-memory credential store for tests; `values` is the stored state. */
+/**
+ * In-memory credential store for tests; `values` is the stored state. It stands for a browser's
+ * store unless told to stand for a phone's, which protects what it holds.
+ */
 export class FakeSecureStore implements SecureStore {
   readonly values: Map<string, string>;
+  readonly protectsAtRest: boolean;
 
-  constructor(initial: Record<string, string> = {}) {
+  constructor(initial: Record<string, string> = {}, options: { protectsAtRest?: boolean } = {}) {
     this.values = new Map(Object.entries(initial));
+    this.protectsAtRest = options.protectsAtRest ?? false;
   }
 
   get(key: string): Promise<string | undefined> {

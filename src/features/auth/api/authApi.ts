@@ -18,6 +18,9 @@ function readLoginData(value: unknown): LoginData | null {
   return typeof token === 'string' && token !== '' ? { token, user: value } : null;
 }
 
+/** The SMS code a request proves the number with stays out of the log. */
+const CODE_SECRET = { secretKeys: ['code'] } as const;
+
 /** The number a code went to, as the service answered it. */
 function readSentTo(value: unknown, where: string): string | undefined {
   return value === undefined || value === null
@@ -41,12 +44,12 @@ export const authApi = {
   },
 
   register(code: string, mobile: string, password: string): Promise<boolean> {
-    return requestOk('post', ServiceUrl.register, { code, mobile, password });
+    return requestOk('post', ServiceUrl.register, { code, mobile, password }, CODE_SECRET);
   },
 
   /** A new password for a number proven by an SMS code. */
   forgotPwd(code: string, mobile: string, password: string): Promise<boolean> {
-    return requestOk('post', ServiceUrl.forgotPwd, { code, mobile, password });
+    return requestOk('post', ServiceUrl.forgotPwd, { code, mobile, password }, CODE_SECRET);
   },
 
   /** The logged-in technician's new password. */
