@@ -284,10 +284,33 @@ export class ServiceClient {
     params?: Params,
     options: RequestOptions = {},
   ): Promise<Answer | undefined> {
+    return this.requestOutcome(method, url, params, options).then((outcome) =>
+      'answer' in outcome ? outcome.answer : undefined,
+    );
+  }
+
+  /**
+   * `request` that also tells why it failed: the text the error road's toast showed, for a
+   * screen that shows it in place of what it could not load.
+   */
+  requestOutcome(
+    method: Method,
+    url: string,
+    params?: Params,
+    options: RequestOptions = {},
+  ): Promise<{ answer: Answer } | { failure: string }> {
     return new Promise((resolve) => {
-      void this.requestHttp(url, resolve, method, params, () => resolve(undefined), options)
+      void this.requestHttp(
+        url,
+        (answer) => resolve({ answer }),
+        method,
+        params,
+        (answer) =>
+          resolve({ failure: ToastUtil.errorText(answerMsg(answer) || UNREADABLE_ANSWER_TEXT) }),
+        options,
+      )
         // Settles an exchange that reached neither callback; a no-op otherwise.
-        .then(() => resolve(undefined));
+        .then(() => resolve({ failure: UNREADABLE_ANSWER_TEXT }));
     });
   }
 
@@ -397,7 +420,8 @@ export class ServiceClient {
       eventBus.fire(new LoginEndedEvent(sentToken));
     }
     callback?.(answer ?? {});
-    ToastUtil.showByInfoType(answerMsg(answer) ?? (answer ? '' : UNREADABLE_ANSWER_TEXT));
+    // An answer without words still says that something failed.
+    ToastUtil.showByInfoType(answerMsg(answer) || UNREADABLE_ANSWER_TEXT);
     Loading.dismiss();
   }
 

@@ -3,6 +3,8 @@ import { setupTestEnv } from '../../testing/testEnv';
 import { field, recordClass } from './record';
 import {
   eachReadable,
+  loadData,
+  LoadFailure,
   orMissing,
   requestAnswer,
   requestData,
@@ -62,6 +64,25 @@ describe('requests that yield what they read', () => {
     const read = await requestData('get', ServiceUrl.noticeLast, undefined, eachReadable(Item));
     expect(read === undefined ? 'rejected' : read.map((i) => i.id)).toEqual(kept);
     expect(toastTexts()).toEqual(toasts);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['the error road', fail('工单不存在'), '工单不存在'],
+    ['a failure without words', { body: { isSuccess: false } }, '服务返回数据异常'],
+    ['a lost connection', { networkError: 'down' }, '网络连接异常，请检查网络'],
+    ['an HTTP error', { status: 502, body: '' }, 'Http status error [502]'],
+    ['a rejected record', ok({ id: 3 }), '服务返回数据异常'],
+  ])('loadData after %s yields the failure with what was told', async (_case, reply, message) => {
+    answering(reply);
+    const read = await loadData('get', ServiceUrl.noticeLast, undefined, Item);
+    expect(read).toEqual(new LoadFailure(message));
+    expect(toastTexts()).toEqual([`error:${message}`]);
+  });
+
+  it('loadData yields the record it read', async () => {
+    answering(ok({ id: 'a', count: 1 }));
+    const read = await loadData('get', ServiceUrl.noticeLast, undefined, Item);
+    expect(read instanceof Item && read.id).toBe('a');
   });
 
   it.each<[string, Reply, unknown]>([

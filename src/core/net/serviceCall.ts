@@ -20,14 +20,14 @@ export function reportRejectedRecord(error: RecordError): void {
   ToastUtil.showByInfoType(UNREADABLE_ANSWER_TEXT);
 }
 
-/** Reads with `read`; a rejected record is reported and yields undefined. */
-function readOrReport<T>(read: ReadWith<T>, value: unknown, where: string): T | undefined {
+/** Reads with `read`; a rejected record is reported and yields `rejected`. */
+function readOrReport<T, R>(read: ReadWith<T>, value: unknown, where: string, rejected: R): T | R {
   try {
     return readerOf(read)(value, where);
   } catch (error) {
     if (!(error instanceof RecordError)) throw error;
     reportRejectedRecord(error);
-    return undefined;
+    return rejected;
   }
 }
 
@@ -63,7 +63,7 @@ export function eachReadable<T>(read: ReadWith<T>): (value: unknown, where: stri
  * it showed.
  */
 export function readAnswerData<T>(answer: Answer, read: ReadWith<T>): T | undefined {
-  return readOrReport(read, answer['data'], 'data');
+  return readOrReport(read, answer['data'], 'data', undefined);
 }
 
 /**
@@ -74,6 +74,51 @@ export function orMissing<T>(read: ReadWith<T>): (value: unknown, where: string)
   const reader = readerOf(read);
   return (value, where) => (value === undefined || value === null ? null : reader(value, where));
 }
+
+/**
+ * Why a screen's first load yielded nothing: the message the technician was told (the error
+ * road's, or the one for an unreadable answer), for the screen to show in place of its content.
+ */
+export class LoadFailure {
+  constructor(readonly message: string) {}
+}
+
+function unreadable(): LoadFailure {
+  return new LoadFailure(UNREADABLE_ANSWER_TEXT);
+}
+
+async function sendForLoad<T>(
+  method: Method,
+  url: string,
+  params: Params | undefined,
+  take: (answer: Answer) => T | LoadFailure,
+): Promise<T | LoadFailure> {
+  const outcome = await ServiceClient.getInstance().requestOutcome(method, url, params);
+  return 'answer' in outcome ? take(outcome.answer) : new LoadFailure(outcome.failure);
+}
+
+/**
+ * `requestData` for a screen's first load: the record, or the failure whose message the screen
+ * shows in place of the content it could not load.
+ */
+export const loadData = <T>(
+  method: Method,
+  url: string,
+  params: Params | undefined,
+  read: ReadWith<T>,
+): Promise<T | LoadFailure> =>
+  sendForLoad(method, url, params, (answer) =>
+    readOrReport(read, answer['data'], 'data', unreadable()),
+  );
+
+/** `requestAnswer` for a screen's first load (see `loadData`). */
+export const loadAnswer = <T>(
+  method: Method,
+  url: string,
+  params: Params | undefined,
+  read: ReadWith<T>,
+): Promise<T | LoadFailure> =>
+  sendForLoad(method, url, params, (answer) => readOrReport(read, answer, 'answer', unreadable()));
 
 /** One request; a successful answer is handed to `take`, the error road yields undefined. */
 async function send<T>(
@@ -108,7 +153,7 @@ export const requestData: ReadingRequest = (method, url, params, read, options) 
  * envelope out): the record, or undefined after the error road or when the record was rejected.
  */
 export const requestAnswer: ReadingRequest = (method, url, params, read, options) =>
-  send(method, url, params, (answer) => readOrReport(read, answer, 'answer'), options);
+  send(method, url, params, (answer) => readOrReport(read, answer, 'answer', undefined), options);
 
 /** One request whose answer carries nothing the caller reads: true when it succeeded. */
 export async function requestOk(

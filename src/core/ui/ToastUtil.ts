@@ -80,9 +80,13 @@ export const ToastUtil = {
   },
 
   showByInfoType(text: string): void {
-    const shown = text !== '' && text.includes('SocketException') ? NETWORK_ERROR_TEXT : text;
     cancelToasts();
-    addToast(shown, 'error');
+    addToast(ToastUtil.errorText(text), 'error');
+  },
+
+  /** What an error toast shows for a text: a socket failure reads as the network message. */
+  errorText(text: string): string {
+    return text !== '' && text.includes('SocketException') ? NETWORK_ERROR_TEXT : text;
   },
 
   showSuccess(text: string): void {

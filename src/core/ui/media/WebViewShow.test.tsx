@@ -54,14 +54,24 @@ describe('WebViewShow content', () => {
     expect(screen.getByText('详情', { selector: '.app-title' })).toBeInTheDocument();
   });
 
-  it.each<[string, Reply]>([
-    ['a refused request', fail('文章不存在')],
-    ['content of the wrong type', ok({ content: 42 })],
-  ])('stays on the loading view after %s', async (_case, answer) => {
-    await show(article, () => answer);
-    await waitFor(() => expect(logLines.some((l) => l.includes('answer'))).toBe(true));
-    expect(screen.getByText('正在加载')).toBeInTheDocument();
-    expect(screen.queryByTitle(/.*/)).toBeNull();
+  it.each<[string, Reply, string]>([
+    ['a refused request', fail('文章不存在'), '文章不存在'],
+    ['a lost connection', { networkError: 'down' }, '网络连接异常，请检查网络'],
+    ['content of the wrong type', ok({ content: 42 }), '服务返回数据异常'],
+  ])('after %s shows why in place, and asks again on "重试"', async (_case, answer, message) => {
+    let first = true;
+    const sent = await show(article, () => {
+      if (!first) return answerArticle();
+      first = false;
+      return answer;
+    });
+    expect(await screen.findByText(message, { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByText('正在加载')).toBeNull();
+    await userEvent
+      .setup({ pointerEventsCheck: 0 })
+      .click(screen.getByRole('button', { name: '重试' }));
+    expect((await frame()).getAttribute('srcdoc')).toContain(ARTICLE);
+    expect(sent).toHaveLength(2);
   });
 
   it('sends no credentials to an address outside the service', async () => {
@@ -70,7 +80,8 @@ describe('WebViewShow content', () => {
       answerArticle,
     );
     expect(sent).toHaveLength(0);
-    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    expect(screen.getByText('找不到数据')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载')).toBeNull();
   });
 });
 
@@ -98,11 +109,33 @@ describe('WebViewShow frame', () => {
     expect(readFrameMessage(data)).toEqual(message);
   });
 
-  it('logs share messages, hands links to the system and refuses "myapp://"', async () => {
+  /** The user's activation as the browser tells it: a tap happening now, or none. */
+  function userActivation(isActive: boolean): void {
+    Object.defineProperty(navigator, 'userActivation', {
+      configurable: true,
+      get: () => ({ isActive, hasBeenActive: isActive }),
+    });
+  }
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'userActivation');
+  });
+
+  async function shownFrame() {
     await show(article, answerArticle);
-    const own = (await frame()).contentWindow;
-    const post = (data: unknown, source: Window | null = own) =>
+    await frame();
+    // Lets the frame's effects run: it listens from then on.
+    await act(async () => undefined);
+    // The frame's window as it is now (jsdom replaces it once the frame has loaded).
+    const own = () => screen.getByTitle<HTMLIFrameElement>(/.*/).contentWindow;
+    const post = (data: unknown, source: Window | null = own()) =>
       act(() => window.dispatchEvent(new MessageEvent('message', { data, source })));
+    return post;
+  }
+
+  it('logs share messages, hands tapped links to the system and refuses "myapp://"', async () => {
+    userActivation(true);
+    const post = await shownFrame();
+    (await frame()).focus();
     post({ channel: 'share', message: '分享内容' });
     post({ channel: 'navigate', url: 'https://example.com/privacy' });
     post({ channel: 'navigate', url: 'myapp://pay' });
@@ -112,6 +145,53 @@ describe('WebViewShow frame', () => {
     expect(logLines).toContain('参数： 分享内容');
     expect(logLines).toContain('即将打开 myapp://pay');
     expect(fakes.launcher.opened).toEqual(['https://example.com/privacy']);
+  });
+
+  it.each([
+    ['no tap at all', false, true],
+    ['a tap outside the frame (the one that opened it)', true, false],
+  ])('follows no link after %s', async (_case, active, inFrame) => {
+    userActivation(active);
+    const post = await shownFrame();
+    if (inFrame) (await frame()).focus();
+    post({ channel: 'navigate', url: 'https://phish.example/login' });
+    post({ channel: 'navigate', url: 'tel:10086' });
+    expect(fakes.launcher.opened).toEqual([]);
+  });
+
+  it('without a user-activation state, takes a link only right after a tap into the frame', async () => {
+    const post = await shownFrame();
+    post({ channel: 'navigate', url: 'https://phish.example/login' });
+    expect(fakes.launcher.opened).toEqual([]);
+    (await frame()).focus();
+    act(() => void window.dispatchEvent(new FocusEvent('blur')));
+    post({ channel: 'navigate', url: 'https://example.com/privacy' });
+    expect(fakes.launcher.opened).toEqual(['https://example.com/privacy']);
+  });
+
+  it.each([
+    ['tel:0755-1234567%E8%BD%AC801', ['tel:0755-1234567'], []],
+    ['tel:javascript:alert(1)', [], ['plain:暂无电话号码']],
+  ])('dials a tapped %s through the tel: rule', async (url, opened, shown) => {
+    userActivation(true);
+    const post = await shownFrame();
+    (await frame()).focus();
+    post({ channel: 'navigate', url });
+    expect(fakes.launcher.opened).toEqual(opened);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('puts the article back, without its scripts but with the bridge, when it leaves', async () => {
+    const post = await shownFrame();
+    expect((await frame()).getAttribute('srcdoc')).not.toContain('Content-Security-Policy');
+    // Chrome posts it without a source: the page that sent it is gone.
+    post({ channel: 'leaving' }, null);
+    const back = await frame();
+    await waitFor(() => expect(back.getAttribute('srcdoc')).toContain('Content-Security-Policy'));
+    expect(back.getAttribute('srcdoc')).toContain(ARTICLE);
+    expect(back.getAttribute('srcdoc')).toMatch(
+      /script-src 'nonce-(\w+)'[\s\S]*<script nonce="\1">/,
+    );
   });
 });
 

@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../log/LogUtil';
 import { AppPage } from '../../nav/AppPage';
 import type { RouteParams } from '../../nav/RouteQuery';
 import { isJsonMap, type JsonMap } from '../../net/json';
+import { LoadFailure } from '../../net/LoadFailure';
 import { isServiceAddress } from '../../net/StoredMedia';
 import { BlockButton } from '../components/BlockButton';
-import { LoadingContainer } from '../components/LoadingContainer';
+import { EmptyPage } from '../components/EmptyPage';
+import { FirstLoadView } from '../components/FirstLoadView';
 import { Constant } from '../Constant';
 import { ToastUtil } from '../ToastUtil';
+import { useFirstLoad } from '../useFirstLoad';
 import { useSingleFlight } from '../useSingleFlight';
 import { HtmlFrame } from './HtmlFrame';
 import { webViewApi } from './webViewApi';
@@ -41,36 +44,31 @@ export function WebViewShow({
   checkId,
   readStatus: initialReadStatus = false,
 }: WebViewShowProps) {
-  const [content, setContent] = useState('');
-  const [loading, setLoading] = useState(true);
   const [readStatus, setReadStatus] = useState(initialReadStatus);
   const [seconds, setSeconds] = useState(READ_COUNTDOWN_SECONDS);
   const [counting, setCounting] = useState(true);
   const confirming = useSingleFlight();
   const alive = useRef(true);
-  // The content is requested once, with the arguments the screen was opened with.
+  // The content is requested with the arguments the screen was opened with.
   const request = useRef({ url, title, isPost, otherRequest });
+  // The credentials go to the service only; another host given by a route gets nothing.
+  const [refused] = useState(() => !url || !isServiceAddress(url));
+  const load = useCallback(() => {
+    const { url: address, title: name, isPost: post, otherRequest: extra } = request.current;
+    if (refused || !address) {
+      LogUtil.print('content address refused: ', address ?? '');
+      return Promise.resolve(new LoadFailure(''));
+    }
+    const fields: JsonMap = { title: name };
+    return webViewApi.content(address, post, post ? { ...fields, ...extra } : fields);
+  }, [refused]);
+  const [content, retry] = useFirstLoad(load);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
-  }, []);
-
-  useEffect(() => {
-    const { url: address, title: name, isPost: post, otherRequest: extra } = request.current;
-    if (!address || !isServiceAddress(address)) {
-      // The credentials go to the service only; another host given by a route gets nothing.
-      LogUtil.print('content address refused: ', address ?? '');
-      return;
-    }
-    const fields: JsonMap = { title: name };
-    void webViewApi.content(address, post, post ? { ...fields, ...extra } : fields).then((html) => {
-      if (html === undefined || !alive.current) return;
-      setContent(html);
-      setLoading(false);
-    });
   }, []);
 
   useEffect(() => {
@@ -108,36 +106,40 @@ export function WebViewShow({
           background: Constant.bgColor,
         }}
       >
-        {loading ? (
-          <LoadingContainer loading />
+        {refused ? (
+          <EmptyPage />
         ) : (
-          <>
-            <HtmlFrame
-              title={appBarTitle ?? '详情'}
-              content={content}
-              style={{ flex: '9 1 0', width: '100%', border: 'none', background: '#FFFFFF' }}
-            />
-            {showButton && (
-              <div
-                style={{
-                  flex: '1 1 0',
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '0 16px',
-                }}
-              >
-                <BlockButton
-                  text={counting ? `${seconds}秒` : '确认阅读'}
-                  disabled={counting}
-                  onPress={submitOk}
-                  bgColor={Constant.primaryColor}
-                  borderColor={Constant.primaryColor}
-                  textColor="#FFFFFF"
-                  fontSize={14}
+          <FirstLoadView load={content} onRetry={retry}>
+            {(html) => (
+              <>
+                <HtmlFrame
+                  title={appBarTitle ?? '详情'}
+                  content={html}
+                  style={{ flex: '9 1 0', width: '100%', border: 'none', background: '#FFFFFF' }}
                 />
-              </div>
+                {showButton && (
+                  <div
+                    style={{
+                      flex: '1 1 0',
+                      display: 'flex',
+                      alignItems: 'center',
+                      padding: '0 16px',
+                    }}
+                  >
+                    <BlockButton
+                      text={counting ? `${seconds}秒` : '确认阅读'}
+                      disabled={counting}
+                      onPress={submitOk}
+                      bgColor={Constant.primaryColor}
+                      borderColor={Constant.primaryColor}
+                      textColor="#FFFFFF"
+                      fontSize={14}
+                    />
+                  </div>
+                )}
+              </>
             )}
-          </>
+          </FirstLoadView>
         )}
       </div>
     </AppPage>

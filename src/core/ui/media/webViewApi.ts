@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../net/json';
-import { requestAnswer, requestOk } from '../../net/serviceCall';
+import { loadAnswer, requestOk, type LoadFailure } from '../../net/serviceCall';
 import { ServiceUrl, withSegment } from '../../net/ServiceUrl';
 
 /** The HTML of an answer: in "data"."content" when posted, else "data" itself. */
@@ -15,10 +15,10 @@ function readContent(answer: unknown, where: string, isPost: boolean): string {
 export const webViewApi = {
   /**
    * The content of a service article or notice: POSTed with `fields` as body, or a GET with
-   * them as query. Undefined after the error road or for an answer that is not readable.
+   * them as query. A failure after the error road or for an answer that is not readable.
    */
-  content(address: string, isPost: boolean, fields: JsonMap): Promise<string | undefined> {
-    return requestAnswer(isPost ? 'post' : 'get', address, fields, (answer, where) =>
+  content(address: string, isPost: boolean, fields: JsonMap): Promise<string | LoadFailure> {
+    return loadAnswer(isPost ? 'post' : 'get', address, fields, (answer, where) =>
       readContent(answer, where, isPost),
     );
   },
