@@ -71,11 +71,25 @@ describe('ShowVideoPage', () => {
     expect(video()).toHaveAttribute('src', 'blob:http://localhost/picked');
   });
 
-  it('stays on its loading view when the video cannot be fetched', async () => {
-    serveStoredMedia(() => new Error('Network Error'));
+  it('says so in place of a video that cannot be fetched, and fetches again on "重试"', async () => {
+    let fails = true;
+    const fetches = serveStoredMedia(() => (fails ? new Error('Network Error') : mp4()));
     render(<ShowVideoPage url={`${settings.serviceBaseUrl}/api/attachment/download/404`} />);
-    await waitFor(() => expect(logLines.some((l) => l.includes('Network Error'))).toBe(true));
-    expect(screen.getByText('正在加载')).toBeInTheDocument();
-    expect(video()).not.toHaveAttribute('src');
+    expect(await screen.findByText('视频加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载')).toBeNull();
+    expect(logLines.some((l) => l.includes('Network Error'))).toBe(true);
+    fails = false;
+    await userEvent
+      .setup({ pointerEventsCheck: 0 })
+      .click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(video()).toHaveAttribute('src', 'blob:test/1'));
+    expect(fetches).toHaveLength(2);
+    expect(screen.queryByText('视频加载失败')).toBeNull();
+  });
+
+  it('says so when the player cannot play what it was given', () => {
+    render(<ShowVideoPage url="blob:http://localhost/broken" />);
+    act(() => void video().dispatchEvent(new Event('error')));
+    expect(screen.getByText('视频加载失败')).toBeInTheDocument();
   });
 });

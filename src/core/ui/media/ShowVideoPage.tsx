@@ -5,9 +5,13 @@ import { LogUtil } from '../../log/LogUtil';
 import { AppPage } from '../../nav/AppPage';
 import { isServiceAddress } from '../../net/StoredMedia';
 import { Constant } from '../Constant';
+import { LoadFailedView } from '../components/LoadFailedView';
 import { LoadingContainer } from '../components/LoadingContainer';
 import { dp } from '../scale';
-import { useStoredMediaUrl } from './useStoredMedia';
+import { useStoredMedia } from './useStoredMedia';
+
+/** Told in place of a video that could not be fetched or played. */
+export const VIDEO_FAILED_TEXT = '视频加载失败';
 
 export interface ShowVideoPageProps {
   /** The video's address. */
@@ -22,14 +26,25 @@ export interface ShowVideoPageProps {
 export function ShowVideoPage({ url }: ShowVideoPageProps) {
   const video = useRef<HTMLVideoElement>(null);
   // A video of the service comes with the service's credentials; any other plays as it is.
-  const stored = useStoredMediaUrl(isServiceAddress(url) ? url : undefined);
-  const source = isServiceAddress(url) ? stored : url;
+  const [attempt, setAttempt] = useState(0);
+  const stored = useStoredMedia(isServiceAddress(url) ? url : undefined, attempt);
+  const source = isServiceAddress(url) ? stored.url : url;
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
+  const [playerFailed, setPlayerFailed] = useState(false);
+  const failed = stored.failed || playerFailed;
 
   useEffect(() => {
     LogUtil.v(`url:${url}`);
   }, [url]);
+
+  const retry = () => {
+    setPlayerFailed(false);
+    setReady(false);
+    setAttempt((n) => n + 1);
+    // A source that is not fetched first is asked for again by the player itself.
+    video.current?.load();
+  };
 
   useEffect(() => {
     const player = video.current;
@@ -64,10 +79,16 @@ export function ShowVideoPage({ url }: ShowVideoPageProps) {
           background: '#000000',
         }}
       >
-        {!ready && (
-          <div style={{ position: 'absolute', inset: 0, color: '#FFFFFF' }}>
-            <LoadingContainer loading />
+        {failed ? (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
+            <LoadFailedView message={VIDEO_FAILED_TEXT} onRetry={retry} />
           </div>
+        ) : (
+          !ready && (
+            <div style={{ position: 'absolute', inset: 0, color: '#FFFFFF' }}>
+              <LoadingContainer loading />
+            </div>
+          )
         )}
         <video
           ref={video}
@@ -80,7 +101,9 @@ export function ShowVideoPage({ url }: ShowVideoPageProps) {
           onPause={() => setPlaying(false)}
           onEnded={() => setPlaying(false)}
           onError={() => {
-            if (source) LogUtil.print('video failed: ', url);
+            if (!source) return;
+            LogUtil.print('video failed: ', url);
+            setPlayerFailed(true);
           }}
           style={{
             width: '100%',

@@ -4,11 +4,15 @@ import { fetchStoredMedia } from '../../net/StoredMedia';
 
 /**
  * A stored file of the service fetched with the media headers into an object URL, which is
- * revoked when the caller goes or the address changes; undefined until it is there (and after a
- * failure, which is logged).
+ * revoked when the caller goes, the address changes or it is fetched again (a new `attempt`).
+ * `url` is undefined until it is there; `failed` tells that the fetch failed (it is logged).
  */
-export function useStoredMediaUrl(address: string | undefined): string | undefined {
-  const [loaded, setLoaded] = useState<{ address: string; objectUrl: string }>();
+export function useStoredMedia(
+  address: string | undefined,
+  attempt = 0,
+): { url: string | undefined; failed: boolean } {
+  const [loaded, setLoaded] = useState<{ key: string; objectUrl?: string; failed?: boolean }>();
+  const key = `${attempt}:${address ?? ''}`;
   useEffect(() => {
     if (!address) return;
     const abort = new AbortController();
@@ -17,16 +21,24 @@ export function useStoredMediaUrl(address: string | undefined): string | undefin
       (blob) => {
         if (abort.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
-        setLoaded({ address, objectUrl });
+        setLoaded({ key, objectUrl });
       },
       (error: unknown) => {
-        if (!abort.signal.aborted) LogUtil.print('video failed: ', error);
+        if (abort.signal.aborted) return;
+        LogUtil.print('video failed: ', error);
+        setLoaded({ key, failed: true });
       },
     );
     return () => {
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [address]);
-  return loaded && loaded.address === address ? loaded.objectUrl : undefined;
+  }, [address, key]);
+  const current = loaded?.key === key ? loaded : undefined;
+  return { url: current?.objectUrl, failed: current?.failed === true };
+}
+
+/** The object URL of `useStoredMedia`, for callers that only wait for it. */
+export function useStoredMediaUrl(address: string | undefined): string | undefined {
+  return useStoredMedia(address).url;
 }
