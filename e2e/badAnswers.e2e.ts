@@ -47,3 +47,25 @@ test('a list page that cannot be read is refused, and the technician is told', a
   await expect(app.toast(UNREADABLE)).toBeVisible();
   await expect(page.getByText('一条公告')).toHaveCount(0);
 });
+
+test('a notice of 50 000 characters does not hold up the home shell', async ({ app, page }) => {
+  const text = '很长的公告'.repeat(10_000);
+  app.demo.controls.failNext(ServicePaths.noticeLast, {
+    answer: ok([{ id: 'n1', title: '长公告', shortDesc: text }]),
+  });
+  await app.open();
+  await app.waitForLoginPage();
+  await app.login(certified.account, certified.password);
+  // As soon as with an ordinary notice.
+  const dialog = page.getByRole('dialog', { name: '长公告' });
+  await expect(dialog).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible({ timeout: 5000 });
+  const shown = async () => (await dialog.textContent())?.length ?? 0;
+  const first = await shown();
+  expect(first).toBeLessThan(1200);
+  await app.screenshot('notice-long');
+  await dialog.getByRole('button', { name: '展开' }).click();
+  await expect.poll(shown).toBeGreaterThan(first + 900);
+  await dialog.getByRole('button', { name: '我知道了' }).click();
+  await expect(dialog).toHaveCount(0);
+});

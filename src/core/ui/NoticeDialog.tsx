@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
+import { LongText } from './components/LongText';
 import { Constant } from './Constant';
 import { showDialog } from './dialogs';
 import { dp, sp } from './scale';
@@ -40,7 +41,7 @@ function NoticeCard({ title, text, onClose }: NoticeCardProps) {
           textAlign: 'center',
         }}
       >
-        {title}
+        <LongText text={title} expandable={false} />
       </div>
       <div
         style={{
@@ -53,7 +54,7 @@ function NoticeCard({ title, text, onClose }: NoticeCardProps) {
           whiteSpace: 'pre-wrap',
         }}
       >
-        {text}
+        <LongText text={text} />
       </div>
       <button
         type="button"

@@ -38,7 +38,11 @@ function cancelToasts(): void {
   useToastStore.setState({ toasts: [] });
 }
 
-function addToast(text: string, variant: ToastVariant): void {
+/** A toast is a short message: a longer text (the service's "msg" may be any length) is cut. */
+const TOAST_TEXT_LIMIT = 200;
+
+function addToast(whole: string, variant: ToastVariant): void {
+  const text = whole.length > TOAST_TEXT_LIMIT ? `${whole.slice(0, TOAST_TEXT_LIMIT)}…` : whole;
   const id = ++nextId;
   useToastStore.setState((s) => ({ toasts: [...s.toasts, { id, text, variant }] }));
   toastTimers.set(

@@ -1,4 +1,5 @@
 import { dp, sp } from '../scale';
+import { LongText } from './LongText';
 import { MyOutlineButton } from './MyOutlineButton';
 
 export interface LoadFailedViewProps {
@@ -39,7 +40,7 @@ export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
           overflowWrap: 'anywhere',
         }}
       >
-        {message}
+        <LongText text={message} expandable={false} />
       </p>
       <MyOutlineButton onPressed={onRetry}>重试</MyOutlineButton>
     </div>

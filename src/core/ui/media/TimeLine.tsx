@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { LongText } from '../components/LongText';
 import { dp, sp } from '../scale';
 
 /** The dot's distance below the top of its row; the text starts at twice that. */
@@ -75,8 +76,12 @@ export function TimeLine({
         {bottomLineColor ? segment(bottomLineColor, 'bottom-line') : <div style={{ flex: 1 }} />}
       </div>
       <div ref={text} style={{ flex: 1, minWidth: 0, marginTop: dp(DOT_OFFSET * 2) }}>
-        <div style={{ fontSize: sp(15), color: '#333333' }}>{title}</div>
-        <div style={{ fontSize: sp(15), color: '#9E9E9E' }}>{subTitle}</div>
+        <div style={{ fontSize: sp(15), color: '#333333' }}>
+          <LongText text={title} expandable={false} />
+        </div>
+        <div style={{ fontSize: sp(15), color: '#9E9E9E' }}>
+          <LongText text={subTitle} expandable={false} />
+        </div>
         <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.12)' }} />
       </div>
     </div>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
 import { UserUtil } from '../../../core/prefs/UserUtil';
 import { Constant } from '../../../core/ui/Constant';
+import { LongText } from '../../../core/ui/components/LongText';
 import { Bubble, BubbleDirection } from '../../../core/ui/media/Bubble';
 import { ImageWidget } from '../../../core/ui/media/ImageWidget';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
@@ -21,7 +22,12 @@ function MessageRow({ message, own }: { message: OrderMessageDataBean; own: bool
   const sender = own ? '我' : message.sendUserName || '未知';
   const msg = message.msg ?? '';
   let content = null;
-  if (message.msgType === 1) content = <span className="msg-text">{msg}</span>;
+  if (message.msgType === 1)
+    content = (
+      <span className="msg-text">
+        <LongText text={msg} />
+      </span>
+    );
   else if (msg !== '') {
     content = (
       <ImageWidget

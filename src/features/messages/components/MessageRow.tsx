@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { KeyboardEvent } from 'react';
+import { LongText } from '../../../core/ui/components/LongText';
 import './messages.css';
 
 /** One card of the message and notice lists; the whole card is tappable. */
@@ -28,9 +29,13 @@ export function MessageRow({
       <div className="mc-row-main">
         <div className="mc-row-title">
           {unread && <span className="mc-dot" role="img" aria-label="未读" />}
-          <span>{title}</span>
+          <span>
+            <LongText text={title} expandable={false} />
+          </span>
         </div>
-        <div className="mc-row-text">{text}</div>
+        <div className="mc-row-text">
+          <LongText text={text} expandable={false} />
+        </div>
         <div className="mc-row-time">{time}</div>
       </div>
       <div className="mc-row-arrow">
