@@ -65,14 +65,15 @@ describe('the part choice by product', { timeout: SCREEN_TEST_MS }, () => {
   });
 
   it.each([
-    ['an empty list', ok([]), false],
-    ['no list', ok(null), true],
-    ['a part of another shape', ok([{ id: 1 }]), true],
-  ])('keeps "申请" locked for %s', async (_name, reply, notFound) => {
+    ['an empty list', ok([]), false, []],
+    ['no list', ok(null), true, []],
+    // An answer the app cannot read is told as such.
+    ['a part of another shape', ok([{ id: 1 }]), true, ['服务返回数据异常']],
+  ])('keeps "申请" locked for %s', async (_name, reply, notFound, told) => {
     await open(reply);
     await user().click(screen.getByRole('button', { name: '申请' }));
     expect(Navigator.top()?.path).toBe(Routes.sparesApplyPage);
-    expect(useToastStore.getState().toasts).toEqual([]);
+    expect(useToastStore.getState().toasts.map((t) => t.text)).toEqual(told);
     expect(screen.queryByText('未找到当前配件信息') !== null).toBe(notFound);
   });
 });
