@@ -1,6 +1,7 @@
 import { LogUtil } from '../log/LogUtil';
 import { ToastUtil } from '../ui/ToastUtil';
 import { jsonTypeOf, RecordError } from './json';
+import { LoadFailure } from './LoadFailure';
 import { readerOf, type ReadWith } from './record';
 import {
   ServiceClient,
@@ -75,13 +76,7 @@ export function orMissing<T>(read: ReadWith<T>): (value: unknown, where: string)
   return (value, where) => (value === undefined || value === null ? null : reader(value, where));
 }
 
-/**
- * Why a screen's first load yielded nothing: the message the technician was told (the error
- * road's, or the one for an unreadable answer), for the screen to show in place of its content.
- */
-export class LoadFailure {
-  constructor(readonly message: string) {}
-}
+export { LoadFailure };
 
 function unreadable(): LoadFailure {
   return new LoadFailure(UNREADABLE_ANSWER_TEXT);

@@ -5,13 +5,9 @@ import {
   jsonTypeOf,
   type JsonMap,
 } from '../../../core/net/json';
-import { ServiceClient } from '../../../core/net/ServiceClient';
-import {
-  requestAnswer,
-  requestData,
-  requestDirect,
-  requestOk,
-} from '../../../core/net/serviceCall';
+import { LoadFailure } from '../../../core/net/LoadFailure';
+import { ServiceClient, UNREADABLE_ANSWER_TEXT } from '../../../core/net/ServiceClient';
+import { loadAnswer, requestData, requestDirect, requestOk } from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { uploadedPicture, type UploadedPicture } from '../../../core/net/uploadedPicture';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -72,14 +68,18 @@ export function attachmentIdOf(record: JsonMap | undefined): string | undefined 
 /** The requests of order completion, praise rewards, exception feedback and fee applications. */
 export const completionApi = {
   /** The completion record; undefined after a failure or when the answer has no "data". */
-  async completionRecord(orderId: string): Promise<WorkorderCompleteListModelV2 | undefined> {
-    const model = await requestAnswer(
+  async completionRecord(orderId: string): Promise<WorkorderCompleteListModelV2 | LoadFailure> {
+    const model = await loadAnswer(
       'get',
       withSegment(ServiceUrl.getWorkOrderCompleteV2, orderId),
       undefined,
       WorkorderCompleteListModelV2,
     );
-    return model?.data === undefined ? undefined : model;
+    // A successful answer without the record is no completion record either.
+    if (!(model instanceof LoadFailure) && model.data === undefined) {
+      return new LoadFailure(UNREADABLE_ANSWER_TEXT);
+    }
+    return model;
   },
 
   /** The service items of the order; undefined when the answer's "data" is no list. */

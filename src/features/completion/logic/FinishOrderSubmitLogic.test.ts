@@ -50,14 +50,19 @@ describe('loading', () => {
   });
 
   it.each([
-    ['an answer without data', ok(null)],
-    ['a refused answer', fail('no')],
-    ['a record of the wrong shape', ok({ workOrderCompleteList: 'x' })],
-  ])('%s changes nothing', async (_name, reply) => {
+    ['an answer without data', ok(null), '服务返回数据异常'],
+    ['a refused answer', fail('no'), 'no'],
+    ['a record of the wrong shape', ok({ workOrderCompleteList: 'x' }), '服务返回数据异常'],
+  ])('%s changes nothing but tells why, for "重试"', async (_name, reply, told) => {
     installFakeHttp(() => reply);
     const logic = await loaded();
     expect(logic.isLoading).toBe(true);
+    expect(logic.loadFailure).toBe(told);
     expect(logic.findCard('c1')).toBeUndefined();
+    installFakeHttp(() => ok(recordAnswer([{}, {}])));
+    await logic.retryData();
+    expect([logic.isLoading, logic.loadFailure]).toEqual([false, undefined]);
+    expect(logic.findCard('c1')).toBeDefined();
   });
 
   it('offers the service items by their combined ids', async () => {

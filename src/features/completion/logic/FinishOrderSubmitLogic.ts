@@ -1,5 +1,6 @@
 import { OrderStatusUpdateEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
+import { LoadFailure } from '../../../core/net/LoadFailure';
 import { orderLocationKey } from '../../../core/prefs/PrefKeys';
 import { SpUtil } from '../../../core/prefs/SpUtil';
 import { Loading } from '../../../core/ui/Loading';
@@ -58,6 +59,8 @@ export function splitServiceItem(combined: string): { serviceItemId: string; ite
 export class FinishOrderSubmitLogic {
   refreshCallback: (() => void) | undefined;
   isLoading = true;
+  /** What was told when the completion record could not be loaded; the screen offers "重试". */
+  loadFailure: string | undefined;
   workorderCompleteListModel = new WorkorderCompleteListModelV2();
   serviceItemList: ServiceItemOption[] = [];
   serviceItemDetailId: string | undefined;
@@ -112,10 +115,22 @@ export class FinishOrderSubmitLogic {
 
   async getData(): Promise<void> {
     const model = await completionApi.completionRecord(this.orderId);
-    if (!model) return;
+    if (model instanceof LoadFailure) {
+      this.loadFailure = model.message;
+      this.notify();
+      return;
+    }
+    this.loadFailure = undefined;
     this.workorderCompleteListModel = model;
     this.isLoading = false;
     this.notify();
+  }
+
+  /** Asks again for the completion record after a failed load. */
+  retryData(): Promise<void> {
+    this.loadFailure = undefined;
+    this.notify();
+    return this.getData();
   }
 
   async initServiceItem(): Promise<void> {

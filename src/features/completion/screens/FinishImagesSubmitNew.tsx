@@ -8,6 +8,7 @@ import { useNavigation, useOptionalRoute } from '../../../core/nav/NavigatorView
 import { logicRegistry } from '../../../core/state/logicRegistry';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Carousel } from '../../../core/ui/components/Carousel';
+import { LoadFailedView } from '../../../core/ui/components/LoadFailedView';
 import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
 import { NoticeBar } from '../../../core/ui/components/NoticeBar';
 import { Loading } from '../../../core/ui/Loading';
@@ -117,43 +118,47 @@ export function FinishImagesSubmitNew(props: FinishImagesSubmitNewProps) {
       }
     >
       <div className="fc-body">
-        <LoadingContainer loading={logic.isLoading}>
-          {cards.length === 0 ? (
-            <div className="fc-empty">无数据...</div>
-          ) : (
-            <div className="fc-column">
-              <button
-                type="button"
-                className="ui-plain-button fc-service-row"
-                onClick={openServiceContent}
-              >
-                <span>服务内容</span>
-                <span className={chosen ? 'fc-service-value' : 'fc-service-value fc-hint'}>
-                  {chosen ?? '请选择'}
-                </span>
-                <IonIcon icon={chevronForward} aria-hidden="true" className="fc-service-arrow" />
-              </button>
-              <div className="fc-gap20" />
-              <div className="fc-carousel">
-                <Carousel
-                  label="产品"
-                  pages={cards.map((card, i) => (
-                    <ProductCard key={`${i}:${card.id ?? ''}`} card={card} logic={logic} />
-                  ))}
-                  onPageChange={() => eventBus.fire(new unfocus_event())}
-                />
+        {logic.loadFailure !== undefined ? (
+          <LoadFailedView message={logic.loadFailure} onRetry={() => void logic.retryData()} />
+        ) : (
+          <LoadingContainer loading={logic.isLoading}>
+            {cards.length === 0 ? (
+              <div className="fc-empty">无数据...</div>
+            ) : (
+              <div className="fc-column">
+                <button
+                  type="button"
+                  className="ui-plain-button fc-service-row"
+                  onClick={openServiceContent}
+                >
+                  <span>服务内容</span>
+                  <span className={chosen ? 'fc-service-value' : 'fc-service-value fc-hint'}>
+                    {chosen ?? '请选择'}
+                  </span>
+                  <IonIcon icon={chevronForward} aria-hidden="true" className="fc-service-arrow" />
+                </button>
+                <div className="fc-gap20" />
+                <div className="fc-carousel">
+                  <Carousel
+                    label="产品"
+                    pages={cards.map((card, i) => (
+                      <ProductCard key={`${i}:${card.id ?? ''}`} card={card} logic={logic} />
+                    ))}
+                    onPageChange={() => eventBus.fire(new unfocus_event())}
+                  />
+                </div>
+                <div className="fc-gap20" />
+                <div className="fc-submit">
+                  <BlockButton
+                    text="提交"
+                    disabled={orderStatus !== '5'}
+                    onPress={() => void logic.openFinishDialog({ close: () => nav.close() })}
+                  />
+                </div>
               </div>
-              <div className="fc-gap20" />
-              <div className="fc-submit">
-                <BlockButton
-                  text="提交"
-                  disabled={orderStatus !== '5'}
-                  onPress={() => void logic.openFinishDialog({ close: () => nav.close() })}
-                />
-              </div>
-            </div>
-          )}
-        </LoadingContainer>
+            )}
+          </LoadingContainer>
+        )}
       </div>
     </AppPage>
   );

@@ -2,7 +2,14 @@ import type { PickedFile } from '../../../platform';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { readList, readPage, type PageOf } from '../../../core/net/record';
 import { answerMsg, ServiceClient, type Params } from '../../../core/net/ServiceClient';
-import { orMissing, requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
+import {
+  loadAnswer,
+  orMissing,
+  requestAnswer,
+  requestData,
+  requestOk,
+} from '../../../core/net/serviceCall';
+import type { LoadFailure } from '../../../core/net/LoadFailure';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { MasterMetaInfoModel } from '../../profile/models/MasterMetaInfoModel';
 import type { AddAddressModel } from '../models/AddAddressModel';
@@ -153,8 +160,9 @@ export const outletApi = {
 
   // Recipient addresses ---------------------------------------------------------------------
 
-  recipientList(): Promise<RecipientListModel | undefined> {
-    return requestAnswer('get', ServiceUrl.recipientInfo, undefined, RecipientListModel);
+  /** The recipient addresses; the failure, with what was told, for the list to show. */
+  recipientList(): Promise<RecipientListModel | LoadFailure> {
+    return loadAnswer('get', ServiceUrl.recipientInfo, undefined, RecipientListModel);
   },
 
   recipientById(id: string): Promise<RecipientDetail | null | undefined> {

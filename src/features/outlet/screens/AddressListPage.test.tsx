@@ -62,10 +62,19 @@ describe('AddressListPage', () => {
     expect(await screen.findByText('没有数据')).toBeInTheDocument();
   });
 
-  it('keeps loading after a failed load and reloads when the editor closes without saving', async () => {
+  it('shows why a load failed, and loads again on "重试"', async () => {
+    await openOutlet(Routes.addressListPage, service(['fail', [HOME]]));
+    expect(await screen.findByText('加载失败', { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByText('正在加载', { exact: false })).toBeNull();
+    await user().click(screen.getByRole('button', { name: '重试' }));
+    expect(
+      await screen.findByRole('article', { name: '张师傅 / 13800000001' }),
+    ).toBeInTheDocument();
+  });
+
+  it('reloads after a failed load when the editor closes without saving', async () => {
     await openOutlet(Routes.addressListPage, service(['fail', [HOME]]));
     await waitFor(() => expect(toasts()).toContain('error:加载失败'));
-    expect(screen.getByText('正在加载', { exact: false })).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '新增' }));
     expect(await screen.findByText('新增地址')).toBeInTheDocument();
     await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Out_Address_event } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
 import { AppPage } from '../../../core/nav/AppPage';
+import { LoadFailure } from '../../../core/net/LoadFailure';
+import { LoadFailedView } from '../../../core/ui/components/LoadFailedView';
 import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
 import { dp } from '../../../core/ui/scale';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
@@ -19,16 +21,23 @@ const orNone = (text: string | undefined) => text ?? '无';
 export function AddressListPage() {
   const [model, setModel] = useState<RecipientListModel | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string>();
   const alive = useRef(true);
   const { run } = useSingleFlight();
 
   const intData = useCallback(() => {
     setLoading(true);
     void outletApi.recipientList().then((list) => {
-      if (!alive.current || !list) return;
-      // When loads overlap, the last answer to arrive stands.
-      setModel(list);
+      if (!alive.current) return;
       setLoading(false);
+      // A list already shown stays after a failed reload; the failure has been told.
+      if (list instanceof LoadFailure) {
+        setFailure(list.message);
+        return;
+      }
+      // When loads overlap, the last answer to arrive stands.
+      setFailure(undefined);
+      setModel(list);
     });
   }, []);
 
@@ -80,7 +89,9 @@ export function AddressListPage() {
     >
       <div className="address-list">
         <LoadingContainer loading={loading}>
-          {list.length === 0 ? (
+          {failure !== undefined && model === undefined ? (
+            <LoadFailedView message={failure} onRetry={intData} />
+          ) : list.length === 0 ? (
             <div className="address-empty">没有数据</div>
           ) : (
             list.map((item, i) => {

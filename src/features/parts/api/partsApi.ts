@@ -2,7 +2,8 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { RecordError, type JsonMap } from '../../../core/net/json';
 import { ServiceClient } from '../../../core/net/ServiceClient';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
-import { requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
+import type { LoadFailure } from '../../../core/net/LoadFailure';
+import { loadAnswer, requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
 import { uploadedPicture, type UploadedPicture } from '../../../core/net/uploadedPicture';
 import type { PickedFile } from '../../../platform';
 import { PersonInfoModel } from '../../profile/models/PersonInfoModel';
@@ -162,8 +163,8 @@ export const partsApi = {
   },
 
   /** The part applications by product of a work order. */
-  applications(workOrderId: string): Promise<AlreadyApplyPart | undefined> {
-    return requestAnswer(
+  applications(workOrderId: string): Promise<AlreadyApplyPart | LoadFailure> {
+    return loadAnswer(
       'get',
       withSegment(ServiceUrl.selectByWorkOrderId, workOrderId),
       undefined,

@@ -87,11 +87,24 @@ describe('the part applications of a work order', { timeout: SCREEN_TEST_MS }, (
     );
   });
 
-  it.each([
-    ['a failed request', { body: { isSuccess: false, code: -1, msg: '失败' } }],
-    ['an answer without data', ok(null)],
-  ])('stays loading after %s', async (_name, reply) => {
-    await open(reply);
-    await waitFor(() => expect(screen.getByText('正在加载', { exact: false })).toBeInTheDocument());
+  it('shows why after a failed request, and asks again on "重试"', async () => {
+    let first = true;
+    await setupTestEnv();
+    installFakeHttp(() => {
+      if (!first) return ok([{ productName: '空调' }]);
+      first = false;
+      return { body: { isSuccess: false, code: -1, msg: '失败' } };
+    });
+    await openPartsRoute(`${Routes.alreadyApplySparesPage}?orderId=w1`);
+    expect(await screen.findByText('失败', { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByText('正在加载', { exact: false })).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('group', { name: '空调' })).toBeInTheDocument();
+  });
+
+  it('ends its loading view for an answer without data: there are no applications', async () => {
+    await open(ok(null));
+    await waitFor(() => expect(screen.queryByText('正在加载', { exact: false })).toBeNull());
+    expect(screen.queryByRole('group')).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, cube } from 'ionicons/icons';
-import { useEffect, useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { AppPage } from '../../../core/nav/AppPage';
-import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
+import { FirstLoadView } from '../../../core/ui/components/FirstLoadView';
 import { ImageNetWorkShow } from '../../../core/ui/media/ImageNetWorkShow';
+import { useFirstLoad } from '../../../core/ui/useFirstLoad';
 import { partsApi } from '../api/partsApi';
-import type { AlreadyApplyPart, AlreadyApplyPartDataListBean } from '../models/AlreadyApplyPart';
+import type { AlreadyApplyPartDataListBean } from '../models/AlreadyApplyPart';
 import '../components/parts.css';
 
 /** The explanation, open at first only when the application has one. */
@@ -84,28 +85,19 @@ function Application({ item }: { item: AlreadyApplyPartDataListBean }) {
 
 /** The part applications by product of one work order, read only. */
 export function AlreadyApplySpares({ orderId }: { orderId: string }) {
-  const [answer, setAnswer] = useState<AlreadyApplyPart | undefined>(undefined);
-
-  useEffect(() => {
-    let alive = true;
-    void partsApi.applications(orderId).then((model) => {
-      if (model && alive) setAnswer(model);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [orderId]);
-
-  const list = answer?.data;
+  const load = useCallback(() => partsApi.applications(orderId), [orderId]);
+  const [answer, retry] = useFirstLoad(load);
   return (
     <AppPage title="已申请配件" contentClassName="parts-content">
-      <LoadingContainer loading={list === undefined}>
-        <div className="parts-list">
-          {(list ?? []).map((item, i) => (
-            <Application key={i} item={item} />
-          ))}
-        </div>
-      </LoadingContainer>
+      <FirstLoadView load={answer} onRetry={retry}>
+        {(model) => (
+          <div className="parts-list">
+            {(model.data ?? []).map((item, i) => (
+              <Application key={i} item={item} />
+            ))}
+          </div>
+        )}
+      </FirstLoadView>
     </AppPage>
   );
 }

@@ -1,6 +1,13 @@
 import { PAGE_SIZE } from '../../../core/list/PagedListLogic';
 import { ServiceClient } from '../../../core/net/ServiceClient';
-import { orMissing, requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
+import {
+  loadData,
+  orMissing,
+  requestAnswer,
+  requestData,
+  requestOk,
+  type LoadFailure,
+} from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { field, recordClass, type ReadWith } from '../../../core/net/record';
 import { AlipayBindInfo } from '../models/AlipayBindInfo';
@@ -231,9 +238,12 @@ export const walletApi = {
     return postFor(requestAnswer, ServiceUrl.relationOrderList, id, TxDetailModel);
   },
 
-  /** Every order awaiting withdrawal, in one page ("current" 0 as the service expects it). */
-  waitWithdrawOrders(): Promise<WorkOrderItemModel[] | undefined> {
-    return requestData(
+  /**
+   * Every order awaiting withdrawal, in one page ("current" 0 as the service expects it); the
+   * failure, with what was told, for the screen to show in their place.
+   */
+  waitWithdrawOrders(): Promise<WorkOrderItemModel[] | LoadFailure> {
+    return loadData(
       'post',
       ServiceUrl.waitWithdrawPage,
       { current: 0, size: WAIT_WITHDRAW_PAGE_SIZE, model: { searchType: { code: '' } } },

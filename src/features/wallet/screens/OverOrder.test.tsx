@@ -97,4 +97,18 @@ describe('the orders awaiting withdrawal', { timeout: LONG_FLOW_MS }, () => {
     await openWalletRoute(Routes.overOrder);
     expect(await screen.findByRole('img', { name: '暂无数据' })).toBeVisible();
   });
+
+  it('shows why when the orders could not be loaded, and asks again on "重试"', async () => {
+    let first = true;
+    installFakeHttp(() => {
+      if (!first) return ok({ records: ORDERS, total: '3' });
+      first = false;
+      return { status: 502, body: '' };
+    });
+    await openWalletRoute(Routes.overOrder);
+    expect(await screen.findByText('Http status error [502]', { selector: 'p' })).toBeVisible();
+    expect(screen.queryByText('正在加载')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('article', { name: '单号：W1' })).toBeVisible();
+  });
 });

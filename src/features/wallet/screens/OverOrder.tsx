@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { NoDataPlaceholder } from '../../../core/list/PagedListView';
 import { AppPage } from '../../../core/nav/AppPage';
+import { LoadFailure } from '../../../core/net/LoadFailure';
 import { useNavigation } from '../../../core/nav/NavigatorView';
 import {
   CustomCheckbox,
   type CustomCheckboxState,
 } from '../../../core/ui/components/CustomCheckbox';
+import { LoadFailedView } from '../../../core/ui/components/LoadFailedView';
 import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
 import { Loading } from '../../../core/ui/Loading';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
@@ -19,6 +21,8 @@ import '../wallet.css';
 /** Chooses among the orders awaiting withdrawal; hands back their sum and keys. */
 export function OverOrder({ selectId }: { selectId: string | undefined }) {
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string>();
+  const [attempt, setAttempt] = useState(0);
   const [orders, setOrders] = useState<WorkOrderItemModel[]>([]);
   const [checkAllLabel, setCheckAllLabel] = useState<'全选' | '反选'>('全选');
   // Ticking a row changes only the selection and the row itself.
@@ -29,13 +33,17 @@ export function OverOrder({ selectId }: { selectId: string | undefined }) {
 
   useEffect(() => {
     void walletApi.waitWithdrawOrders().then((records) => {
-      if (!alive.current || !records) return;
+      if (!alive.current) return;
+      if (records instanceof LoadFailure) {
+        setFailure(records.message);
+        return;
+      }
       for (const key of parseSelectId(selectId)) selection.current.add(key);
       setOrders((old) => [...old, ...records]);
       setLoading(false);
       Loading.dismiss();
     });
-  }, [selectId, alive]);
+  }, [selectId, alive, attempt]);
 
   const checkAll = () => {
     const ticking = checkAllLabel === '全选';
@@ -78,35 +86,45 @@ export function OverOrder({ selectId }: { selectId: string | undefined }) {
         </span>
       }
     >
-      <LoadingContainer loading={loading}>
-        {orders.length === 0 ? (
-          <NoDataPlaceholder />
-        ) : (
-          <div className="wl-over-list" aria-label="待提现工单">
-            {orders.map((order, index) => {
-              const key = getId(order);
-              return (
-                <div className="wl-over-row" key={`${key}#${index}`}>
-                  <CustomCheckbox
-                    index={index}
-                    checked={selection.current.has(key)}
-                    ref={(row) => {
-                      if (row) rows.current.set(`${key}#${index}`, row);
-                      else rows.current.delete(`${key}#${index}`);
-                    }}
-                    onChange={(_i, ticked) => {
-                      if (ticked) selection.current.add(key);
-                      else selection.current.delete(key);
-                    }}
-                  >
-                    <WithdrwWorkItem order={order} />
-                  </CustomCheckbox>
-                </div>
-              );
-            })}
-          </div>
-        )}
-      </LoadingContainer>
+      {failure !== undefined ? (
+        <LoadFailedView
+          message={failure}
+          onRetry={() => {
+            setFailure(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <LoadingContainer loading={loading}>
+          {orders.length === 0 ? (
+            <NoDataPlaceholder />
+          ) : (
+            <div className="wl-over-list" aria-label="待提现工单">
+              {orders.map((order, index) => {
+                const key = getId(order);
+                return (
+                  <div className="wl-over-row" key={`${key}#${index}`}>
+                    <CustomCheckbox
+                      index={index}
+                      checked={selection.current.has(key)}
+                      ref={(row) => {
+                        if (row) rows.current.set(`${key}#${index}`, row);
+                        else rows.current.delete(`${key}#${index}`);
+                      }}
+                      onChange={(_i, ticked) => {
+                        if (ticked) selection.current.add(key);
+                        else selection.current.delete(key);
+                      }}
+                    >
+                      <WithdrwWorkItem order={order} />
+                    </CustomCheckbox>
+                  </div>
+                );
+              })}
+            </div>
+          )}
+        </LoadingContainer>
+      )}
     </AppPage>
   );
 }
