@@ -13,6 +13,7 @@ test('a new technician registers, is logged in and sent on to the certification 
   app,
   page,
   demo,
+  consoleLines,
 }) => {
   await app.open();
   await app.waitForLoginPage();
@@ -43,9 +44,14 @@ test('a new technician registers, is logged in and sent on to the certification 
   expect(demo.state.users.some((u) => u.account === NEW_MOBILE)).toBe(false);
   await app.screenshot('register-filled');
 
-  await screen.getByRole('textbox', { name: '请输入验证码' }).fill(codeFor(demo, NEW_MOBILE));
+  const code = codeFor(demo, NEW_MOBILE);
+  await screen.getByRole('textbox', { name: '请输入验证码' }).fill(code);
   await screen.getByRole('button', { name: '同意协议并注册' }).click();
   await expect(page.getByText('欢迎您，师傅0009')).toBeVisible();
+  // The code that proves the number stays out of the console (four digits may well stand in
+  // a timestamp; as the value sent they must not).
+  await expect.poll(() => consoleLines.join('\n')).toContain('"code":"***"');
+  expect(consoleLines.join('\n')).not.toContain(`"code":"${code}"`);
   await expect.poll(() => app.stack()).toEqual(['/loginPage', '/AuthenticationPage']);
   expect(demo.state.users.some((u) => u.account === NEW_MOBILE)).toBe(true);
   const token = app.requests('getToken');
