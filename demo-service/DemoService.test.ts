@@ -228,6 +228,13 @@ describe('controls', () => {
     await notices();
     expect(Date.now() - start).toBeGreaterThanOrEqual(110);
 
+    await control({ action: 'holdNext', path: '/api/notice/last', status: 503 });
+    const before = demo.service.requests.length;
+    const held = notices();
+    await vi.waitFor(() => expect(demo.service.requests.length).toBe(before + 1));
+    await control({ action: 'releaseHeld' });
+    expect((await held).status).toBe(503);
+
     await control({ action: 'setLatestVersion', versionNum: '3.0.0', title: '升级' });
     expect(
       dataOf(await demoFetch(demo.service, '/2.0.1/api/app/update/fetchAppLatest/ANDROID')),

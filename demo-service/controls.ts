@@ -170,20 +170,7 @@ function control(service: ControlledService, body: unknown): Answer {
       controls.delayNext(ms, args.int('count') ?? 1);
       break;
     }
-    case 'failNext': {
-      const path = args.string('path');
-      if (path === undefined) return reply(400, fail('body.path: expected string, got nothing'));
-      const answer = args.any('answer');
-      if (answer !== undefined && !isJsonMap(answer)) {
-        return reply(400, fail('body.answer: expected object'));
-      }
-      controls.failNext(path, {
-        status: args.int('status'),
-        answer,
-        dropConnection: args.bool('dropConnection'),
-      });
-      break;
-    }
+    case 'failNext':
     case 'holdNext': {
       const path = args.string('path');
       if (path === undefined) return reply(400, fail('body.path: expected string, got nothing'));
@@ -191,8 +178,14 @@ function control(service: ControlledService, body: unknown): Answer {
       if (answer !== undefined && !isJsonMap(answer)) {
         return reply(400, fail('body.answer: expected object'));
       }
-      const status = args.int('status');
-      controls.holdNext(path, answer || status ? { status, answer } : undefined);
+      const how = {
+        status: args.int('status'),
+        answer,
+        dropConnection: args.bool('dropConnection'),
+      };
+      if (args.string('action') === 'failNext') controls.failNext(path, how);
+      // Held without a told answer, it is answered as usual.
+      else controls.holdNext(path, how.status || answer || how.dropConnection ? how : undefined);
       break;
     }
     case 'releaseHeld':
