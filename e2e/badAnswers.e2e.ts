@@ -1,6 +1,7 @@
 import { ok, page as pageOf } from '../demo-service/http';
 import { ServicePaths } from '../src/core/net/ServicePaths';
-import { DEMO_ACCOUNTS, expect, test } from './support/fixtures';
+import { Routes } from '../src/core/nav/Routes';
+import { DEMO_ACCOUNTS, expect, seededOrder, test } from './support/fixtures';
 
 const UNREADABLE = '服务返回数据异常';
 const certified = DEMO_ACCOUNTS.certified;
@@ -68,4 +69,62 @@ test('a notice of 50 000 characters does not hold up the home shell', async ({ a
   await expect.poll(shown).toBeGreaterThan(first + 900);
   await dialog.getByRole('button', { name: '我知道了' }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+/** A seeded order of 张师傅, 待预约, on the first page of its tab. */
+const ORDER_ID = '2000000000000000000';
+
+test.describe('an order detail that cannot be loaded', () => {
+  for (const [name, how, why] of [
+    ['fails', { status: 500 }, 'Http status error [500]'],
+    ['cannot be read', { answer: ok({ id: ORDER_ID, orderStatus: '3' }) }, UNREADABLE],
+  ] as const) {
+    test(`${name}: it says why, and "重试" or back lead on`, async ({ app, page }) => {
+      app.demo.controls.failNext(ServicePaths.getWorkOrderDetail, how);
+      const detail = await app.openRoute(Routes.orderDetailPage, { orderId: ORDER_ID });
+      await expect(detail.getByText(why, { exact: true })).toBeVisible();
+      await expect(detail.getByText('正在加载')).toHaveCount(0);
+      await app.screenshot(`detail-failed-${how.answer ? 'unreadable' : 'status'}`);
+      await detail.getByRole('button', { name: '重试' }).click();
+      await expect(detail.getByText(/^单号: /)).toBeVisible();
+      await detail.getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => app.stack()).toEqual(['/indexPage']);
+      await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+    });
+  }
+});
+
+test('a first page that fails shows why and "重试" in place of the empty list', async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  app.demo.controls.failNext(ServicePaths.getWorkOrderPage, {
+    answer: ok(pageOf([{ id: 7, workOrderNo: '坏记录' }], 1, 20)),
+  });
+  await app.openTab('我的工单');
+  const tab = page.getByRole('region', { name: '待预约' });
+  await expect(tab.getByText(UNREADABLE, { exact: true })).toBeVisible();
+  await expect(tab.getByRole('img', { name: '暂无数据' })).toHaveCount(0);
+  await app.screenshot('list-failed');
+  await tab.getByRole('button', { name: '重试' }).click();
+  await expect(tab.getByRole('article').first()).toBeVisible();
+  await expect(tab.getByRole('button', { name: '重试' })).toHaveCount(0);
+});
+
+test('a remark and a customer name of 50 000 characters open as fast as any', async ({
+  app,
+  demo,
+}) => {
+  const detailRecord = demo.state.orderDetails.get(ORDER_ID);
+  if (detailRecord) detailRecord.remark = '请提前联系'.repeat(10_000);
+  seededOrder(demo, ORDER_ID).record.userName = '王'.repeat(50_000);
+  const detail = await app.openRoute(Routes.orderDetailPage, { orderId: ORDER_ID });
+  const remark = detail.getByRole('region', { name: '备注' });
+  await expect(remark).toBeVisible({ timeout: 5000 });
+  const shown = async () => (await remark.textContent())?.length ?? 0;
+  expect(await shown()).toBeLessThan(1200);
+  await app.screenshot('detail-long-remark');
+  await remark.getByRole('button', { name: '展开' }).click();
+  await expect.poll(shown).toBeGreaterThan(1900);
 });

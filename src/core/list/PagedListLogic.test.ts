@@ -1,4 +1,5 @@
 import { LogUtil } from '../log/LogUtil';
+import { LoadFailure } from '../net/LoadFailure';
 import { PagedListLogic, type PageRead } from './PagedListLogic';
 
 let logged: string[];
@@ -8,7 +9,7 @@ beforeEach(() => {
   LogUtil.sink = (line) => logged.push(line);
 });
 
-type Fetched = PageRead<string> | null | undefined;
+type Fetched = PageRead<string> | null | LoadFailure;
 
 /** A source whose pages are settled by the test, one promise per request. */
 function scripted() {
@@ -41,7 +42,7 @@ describe('a paged list fed by read pages', () => {
   });
 
   it.each<[string, (l: ReturnType<typeof scripted>) => Promise<void>]>([
-    ['failed', (l) => l.answer(undefined)],
+    ['failed', (l) => l.answer(new LoadFailure('服务异常'))],
     [
       'rejected',
       async (l) => {
@@ -56,10 +57,41 @@ describe('a paged list fed by read pages', () => {
     void l.logic.onLoadData();
     await settle(l);
     expect([l.logic.page, l.logic.busy, l.logic.records]).toEqual([1, false, ['a']]);
+    // A list that shows records keeps them; the failure was told by the toast.
+    expect(l.logic.failure).toBeUndefined();
     expect(logged.some((line) => line.includes('reader broke'))).toBe(_case === 'rejected');
     void l.logic.onLoadData();
     expect(l.pending.map((p) => p.page)).toEqual([2]);
   });
+
+  it.each<[string, (l: ReturnType<typeof scripted>) => Promise<void>, string]>([
+    [
+      'failed',
+      (l) => l.answer(new LoadFailure('Http status error [502]')),
+      'Http status error [502]',
+    ],
+    [
+      'rejected',
+      async (l) => {
+        l.pending.shift()?.reject(new TypeError('reader broke'));
+        await Promise.resolve();
+      },
+      '服务返回数据异常',
+    ],
+  ])(
+    'tells why a %s first page left the list empty, until a page comes',
+    async (_c, settle, why) => {
+      const l = scripted();
+      void l.logic.getDataInfo();
+      await settle(l);
+      expect([l.logic.loading, l.logic.failure, l.logic.page]).toEqual([false, why, 0]);
+      // Asked again: the loading view until the answer.
+      void l.logic.onRefreshData();
+      expect([l.logic.loading, l.logic.failure]).toEqual([true, undefined]);
+      await l.answer(page([], 0));
+      expect([l.logic.loading, l.logic.failure, l.logic.records]).toEqual([false, undefined, []]);
+    },
+  );
 
   it('ends the loading view on an answer without a page and keeps the rest', async () => {
     const { logic, answer } = scripted();

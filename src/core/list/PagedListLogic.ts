@@ -1,4 +1,6 @@
 import { LogUtil } from '../log/LogUtil';
+import { LoadFailure } from '../net/LoadFailure';
+import { UNREADABLE_ANSWER_TEXT } from '../net/ServiceClient';
 
 /** Records asked for per page by the paged lists. */
 export const PAGE_SIZE = 20;
@@ -12,10 +14,11 @@ export interface PageRead<T> {
 export interface PagedListSource<T> {
   /**
    * Page `page` (from 1) as the feature's door read it: its records and total; null for an
-   * answer without a page, which only ends the loading view; undefined when the request failed
-   * or the page was rejected. A rejected promise (a reader that broke) counts as failed too.
+   * answer without a page, which only ends the loading view; the failure (with what was told)
+   * when the request failed or the page was rejected. A rejected promise (a reader that broke)
+   * counts as failed too.
    */
-  fetch(page: number): Promise<PageRead<T> | null | undefined>;
+  fetch(page: number): Promise<PageRead<T> | null | LoadFailure>;
   /** The identity of a record, so that a record shifted to the next page is not shown twice. */
   key(record: T): string | undefined;
 }
@@ -36,6 +39,11 @@ export class PagedListLogic<T> {
   total = 0;
   /** A request of the current list state is out. */
   busy = false;
+  /**
+   * What was told when the list's first page could not be loaded, while it holds no record: the
+   * view shows it, with a way to ask again, instead of the picture of an empty list.
+   */
+  failure: string | undefined;
 
   private generation = 0;
   private readonly listeners = new Set<() => void>();
@@ -54,7 +62,7 @@ export class PagedListLogic<T> {
       (read) => {
         if (generation !== this.generation) return;
         this.busy = false;
-        if (read === undefined) this.failed();
+        if (read instanceof LoadFailure) this.failedWith(read.message);
         else this.answered(read);
         this.notify();
       },
@@ -63,7 +71,7 @@ export class PagedListLogic<T> {
         // A reader that broke on the answer keeps what the list showed.
         LogUtil.v(error);
         this.busy = false;
-        this.failed();
+        this.failedWith(UNREADABLE_ANSWER_TEXT);
         this.notify();
       },
     );
@@ -74,6 +82,11 @@ export class PagedListLogic<T> {
     this.generation += 1;
     this.page = 0;
     this.records = [];
+    // Asked again after a failed first load: the loading view shows until the answer.
+    if (this.failure !== undefined) {
+      this.failure = undefined;
+      this.loading = true;
+    }
     const pending = this.getDataInfo();
     this.more = true;
     this.notify();
@@ -110,6 +123,7 @@ export class PagedListLogic<T> {
 
   protected answered(read: PageRead<T> | null): void {
     this.loading = false;
+    this.failure = undefined;
     if (!read) return;
     this.total = read.total;
     const held = new Set(this.records.map((r) => this.source.key(r)));
@@ -121,9 +135,14 @@ export class PagedListLogic<T> {
     this.more = this.records.length < this.total;
   }
 
+  private failedWith(message: string): void {
+    if (this.records.length === 0) this.failure = message;
+    this.failed();
+  }
+
   /**
-   * A failed (or rejected) page: a failed first load ends the loading view, so the empty list
-   * can be pulled again; the page counter goes back, so the next load-more asks again for it.
+   * A failed (or rejected) page: a failed first load ends the loading view, so the list can be
+   * pulled or asked again; the page counter goes back, so the next load-more asks again for it.
    */
   protected failed(): void {
     this.loading = false;

@@ -9,6 +9,7 @@ import {
 } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { LoadFailedView } from '../ui/components/LoadFailedView';
 import { LoadingContainer } from '../ui/components/LoadingContainer';
 import { MyCustomFooter } from './MyCustomFooter';
 import { WindowedList, useScrollElement } from './WindowedList';
@@ -52,6 +53,8 @@ export interface PagedListState<T> {
   readonly busy: boolean;
   /** A refresh shows the loading overlay; the pull's own spinner then goes at once. */
   readonly refreshesUnderOverlay?: boolean;
+  /** What was told when the first page failed, while the list holds no record. */
+  readonly failure?: string;
   subscribe(listener: () => void): () => void;
   getVersion(): number;
   /** Asks for the next page. */
@@ -87,7 +90,7 @@ export function PagedListView<T>({
   useLogic(logic);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useScrollElement(content);
-  const { records, loading, more, busy } = logic;
+  const { records, loading, more, busy, failure } = logic;
   // A refresh shows one loading indicator: the overlay where the list has one, else the pull's
   // spinner until the answer; the cleared list shows no empty picture meanwhile.
   const refresh = (e: RefresherCustomEvent) => {
@@ -113,7 +116,10 @@ export function PagedListView<T>({
       </IonRefresher>
       <LoadingContainer loading={loading}>
         <section className="ol-list" aria-label={label}>
-          {records.length === 0 ? (
+          {records.length === 0 && failure !== undefined ? (
+            // Not the picture of an empty list: the list is not known to be empty.
+            <LoadFailedView message={failure} onRetry={() => void onRefresh()} />
+          ) : records.length === 0 ? (
             busy ? null : (
               <NoDataPlaceholder />
             )
@@ -127,7 +133,7 @@ export function PagedListView<T>({
             />
           )}
         </section>
-        {!more ? (
+        {failure !== undefined && records.length === 0 ? null : !more ? (
           <NoMoreFooter />
         ) : (
           records.length > 0 && (

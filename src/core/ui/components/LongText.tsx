@@ -15,6 +15,11 @@ function head(text: string, count: number): string {
   return text.slice(0, end);
 }
 
+/** A service text cut to what may be drawn at once, "…" marking a cut; for lists and labels. */
+export function cutLongText(text: string, limit = LONG_TEXT_LIMIT): string {
+  return text.length <= limit ? text : `${head(text, limit)}…`;
+}
+
 export interface LongTextProps {
   text: string;
   /** Characters drawn before the rest is asked for. */
@@ -28,24 +33,27 @@ export interface LongTextProps {
 
 /** A text of the service, drawn so that no length can hold the screen. */
 export function LongText({ text, limit = LONG_TEXT_LIMIT, expandable = true }: LongTextProps) {
+  if (!expandable) return <>{cutLongText(text, limit)}</>;
+  return <ExpandableText text={text} limit={limit} />;
+}
+
+function ExpandableText({ text, limit }: { text: string; limit: number }) {
   const [shown, setShown] = useState(limit);
   if (text.length <= shown) return <>{text}</>;
   return (
     <>
       {head(text, shown)}…
-      {expandable && (
-        <button
-          type="button"
-          className="ui-plain-button ui-long-text-more"
-          style={{ color: Constant.primaryColor }}
-          onClick={(e) => {
-            e.stopPropagation();
-            setShown((n) => n + limit);
-          }}
-        >
-          展开
-        </button>
-      )}
+      <button
+        type="button"
+        className="ui-plain-button ui-long-text-more"
+        style={{ color: Constant.primaryColor }}
+        onClick={(e) => {
+          e.stopPropagation();
+          setShown((n) => n + limit);
+        }}
+      >
+        展开
+      </button>
     </>
   );
 }

@@ -1,6 +1,8 @@
 import { isJsonMap, JsonReader, RecordError, type JsonMap } from '../../../core/net/json';
 import { ServiceClient } from '../../../core/net/ServiceClient';
+import type { LoadFailure } from '../../../core/net/LoadFailure';
 import {
+  loadData,
   reportRejectedRecord,
   requestAnswer,
   requestData,
@@ -58,8 +60,9 @@ function answerList<T>(
  * once the service client's error road has run (or the answer was rejected).
  */
 export const detailApi = {
-  orderDetail(orderId: string): Promise<WorkDetailModel | undefined> {
-    return requestData(
+  /** The order's detail; the failure, with what was told, for the screen to show. */
+  orderDetail(orderId: string): Promise<WorkDetailModel | LoadFailure> {
+    return loadData(
       'get',
       withSegment(ServiceUrl.getWorkOrderDetail, orderId),
       undefined,

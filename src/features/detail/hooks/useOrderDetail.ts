@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { WorkDetailRefreshEvent } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
+import { LoadFailure } from '../../../core/net/LoadFailure';
 import type { LocationInfo } from '../../../core/utils/LocationInfo';
 import { detailApi } from '../api/detailApi';
 import { checkGpsOpen } from '../logic/checkGpsOpen';
@@ -15,6 +16,10 @@ export interface OrderDetailState {
   status: number | undefined;
   /** The unread count as the service sent it. */
   unread: string;
+  /** What was told when the first load failed; the screen shows it with "重试". */
+  failure: string | undefined;
+  /** Asks again after a failed first load. */
+  retry: () => void;
 }
 
 /**
@@ -22,11 +27,13 @@ export interface OrderDetailState {
  * `WorkDetailRefreshEvent`, and takes the location fix of an order in service.
  */
 export function useOrderDetail(orderId: string): OrderDetailState {
-  const [detail, setDetail] = useState<Omit<OrderDetailState, 'unread'>>({
+  const [detail, setDetail] = useState<Omit<OrderDetailState, 'unread' | 'retry'>>({
     loading: true,
     record: undefined,
     status: 0,
+    failure: undefined,
   });
+  const [attempt, setAttempt] = useState(0);
   const [unread, setUnread] = useState('0');
   const fix = useRef<LocationInfo | undefined>(undefined);
 
@@ -38,9 +45,16 @@ export function useOrderDetail(orderId: string): OrderDetailState {
       const mine = ++sent;
       void detailApi.orderDetail(orderId).then((record) => {
         // An older answer that arrives after a newer one was shown changes nothing.
-        if (!record || !alive || mine < applied) return;
+        if (!alive || mine < applied) return;
+        if (record instanceof LoadFailure) {
+          // A detail already shown stays after a failed reload; the failure has been told.
+          setDetail((shown) =>
+            shown.record ? shown : { ...shown, loading: false, failure: record.message },
+          );
+          return;
+        }
         applied = mine;
-        setDetail({ loading: false, record, status: record.orderStatus });
+        setDetail({ loading: false, record, status: record.orderStatus, failure: undefined });
         void checkGpsOpen(orderId, record.orderStatus, {
           onFix: (info) => {
             fix.current = info;
@@ -58,7 +72,11 @@ export function useOrderDetail(orderId: string): OrderDetailState {
       alive = false;
       subscription.cancel();
     };
-  }, [orderId]);
+  }, [orderId, attempt]);
 
-  return { ...detail, unread };
+  const retry = useCallback(() => {
+    setDetail((shown) => ({ ...shown, loading: true, failure: undefined }));
+    setAttempt((n) => n + 1);
+  }, []);
+  return { ...detail, unread, retry };
 }

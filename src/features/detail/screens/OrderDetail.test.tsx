@@ -80,6 +80,56 @@ it('loads the order "123" when the route names none, and shows it in full', asyn
   expect(screen.queryByText('故障描述')).toBeNull();
 });
 
+describe('a first load that fails', () => {
+  it.each<[string, Reply, string]>([
+    [
+      'a refused request',
+      { body: { isSuccess: false, code: -1, msg: '工单不存在' } },
+      '工单不存在',
+    ],
+    ['a record it cannot read', ok({ ...ORDER, orderStatus: '4' }), '服务返回数据异常'],
+  ])('after %s shows why and a way on: "重试" loads again', async (_case, reply, told) => {
+    let first = true;
+    await open(`${Routes.orderDetailPage}?orderId=2001`, {
+      reply: (req) => {
+        if (!req.url.includes('/api/workOrder/product/') || !first) return undefined;
+        first = false;
+        return reply;
+      },
+    });
+    expect(await screen.findByText(told, { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByText('正在加载', { exact: false })).toBeNull();
+    expect(screen.queryByRole('button', { name: '异常反馈' })).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('单号: GD2001')).toBeInTheDocument();
+    expect(requests('/api/workOrder/product/2001')).toHaveLength(2);
+  });
+
+  it('keeps the detail it shows when a reload fails', async () => {
+    let reloads = 0;
+    await open(`${Routes.orderDetailPage}?orderId=2001`, {
+      reply: (req) =>
+        req.url.includes('/api/workOrder/product/') && reloads++ > 0
+          ? { networkError: 'down' }
+          : undefined,
+    });
+    await screen.findByText('单号: GD2001');
+    await act(async () => eventBus.fire(new WorkDetailRefreshEvent()));
+    await waitFor(() => expect(toasts()).toContain('error:网络连接异常，请检查网络'));
+    expect(screen.getByText('单号: GD2001')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+});
+
+it('draws a remark of any length cut, the rest on "展开"', async () => {
+  await open(`${Routes.orderDetailPage}?orderId=2001`, { order: { remark: '很'.repeat(50_000) } });
+  const remark = await screen.findByRole('region', { name: '备注' });
+  expect(remark.textContent?.length).toBeLessThan(1100);
+  await user().click(within(remark).getByRole('button', { name: '展开' }));
+  expect(remark.textContent?.length).toBeGreaterThan(2000);
+});
+
 it.each([
   ['true', true],
   ['True', false],

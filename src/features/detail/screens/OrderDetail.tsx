@@ -6,6 +6,8 @@ import { eventBus } from '../../../core/events/eventBus';
 import { AppPage } from '../../../core/nav/AppPage';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { Cell } from '../../../core/ui/components/Cell';
+import { LoadFailedView } from '../../../core/ui/components/LoadFailedView';
+import { cutLongText, LongText } from '../../../core/ui/components/LongText';
 import { LoadingContainer } from '../../../core/ui/components/LoadingContainer';
 import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
 import { Constant } from '../../../core/ui/Constant';
@@ -63,14 +65,16 @@ function TextCard({ title, text }: { title: string; text: string }) {
     <section className="detail-card" aria-label={title}>
       <div className="detail-card-title">{title}</div>
       <div className="detail-divider" />
-      <div className="detail-card-text">{text}</div>
+      <div className="detail-card-text">
+        <LongText text={text} />
+      </div>
     </section>
   );
 }
 
 /** One work order in full, with its pages and the actions of the detail. */
 export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
-  const { loading, record: loaded, status, unread } = useOrderDetail(orderId);
+  const { loading, record: loaded, status, unread, failure, retry } = useOrderDetail(orderId);
   // The top card and the menu come first; the cards between them follow in a render that yields.
   const [full, setFull] = useState(false);
   useEffect(() => {
@@ -230,10 +234,10 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
       <div className="detail-card-title">工单信息</div>
       <div className="detail-divider" />
       <div className="detail-customer-name">
-        {`${orNone(record.userName)}（${orNone(record.userPhone)}）`}
+        {`${cutLongText(orNone(record.userName))}（${cutLongText(orNone(record.userPhone))}）`}
       </div>
       <div className="detail-address-row">
-        <span className="detail-address">{`地址：${addressText(record)}`}</span>
+        <span className="detail-address">{`地址：${cutLongText(addressText(record))}`}</span>
         <button
           type="button"
           className="ui-plain-button detail-phone"
@@ -332,35 +336,39 @@ export function OrderDetail({ orderId, isTake }: OrderDetailProps) {
   return (
     <AppPage
       title="工单详情"
-      contentClassName={loading ? undefined : 'detail-content'}
+      contentClassName={loading || failure !== undefined ? undefined : 'detail-content'}
       footer={
         <>
-          {loading ? null : bottom}
+          {loading || failure !== undefined ? null : bottom}
           {sheetOrderId !== undefined ? (
             <ExceptionSheet orderId={sheetOrderId} onClose={() => setSheetOrderId(undefined)} />
           ) : null}
         </>
       }
     >
-      <LoadingContainer loading={loading}>
-        <div className="detail-list">
-          {header}
-          {full ? (
-            <>
-              <TextCard title="服务要求" text={orNoneIfEmpty(record.serviceRequirements)} />
-              {problem ? <TextCard title="故障描述" text={problem} /> : null}
-              <TextCard title="备注" text={orNoneIfEmpty(record.remark)} />
-              {customer}
-              {guaranteeCells.length > 0 ? (
-                <section className="detail-card detail-cells" aria-label="质保">
-                  {guaranteeCells}
-                </section>
-              ) : null}
-            </>
-          ) : null}
-          {menu}
-        </div>
-      </LoadingContainer>
+      {failure !== undefined ? (
+        <LoadFailedView message={failure} onRetry={retry} />
+      ) : (
+        <LoadingContainer loading={loading}>
+          <div className="detail-list">
+            {header}
+            {full ? (
+              <>
+                <TextCard title="服务要求" text={orNoneIfEmpty(record.serviceRequirements)} />
+                {problem ? <TextCard title="故障描述" text={problem} /> : null}
+                <TextCard title="备注" text={orNoneIfEmpty(record.remark)} />
+                {customer}
+                {guaranteeCells.length > 0 ? (
+                  <section className="detail-card detail-cells" aria-label="质保">
+                    {guaranteeCells}
+                  </section>
+                ) : null}
+              </>
+            ) : null}
+            {menu}
+          </div>
+        </LoadingContainer>
+      )}
     </AppPage>
   );
 }

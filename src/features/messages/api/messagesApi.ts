@@ -1,5 +1,13 @@
 import { JsonReader } from '../../../core/net/json';
-import { eachReadable, requestAnswer, requestData, requestOk } from '../../../core/net/serviceCall';
+import type { LoadFailure } from '../../../core/net/LoadFailure';
+import {
+  eachReadable,
+  loadAnswer,
+  loadData,
+  requestAnswer,
+  requestData,
+  requestOk,
+} from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { MessageItemData } from '../models/MessageItemData';
 import { MsgsCount } from '../models/MsgsCount';
@@ -26,8 +34,8 @@ export const messagesApi = {
   },
 
   /** One page of the technician's message-centre entries, of every business type. */
-  fetchMsgsPage(current: number): Promise<MessageItemData | undefined> {
-    return requestData(
+  fetchMsgsPage(current: number): Promise<MessageItemData | LoadFailure> {
+    return loadData(
       'post',
       ServiceUrl.fetchMsgsPage,
       { current, size: MESSAGE_PAGE_SIZE, model: {} },
@@ -46,13 +54,13 @@ export const messagesApi = {
   },
 
   /** One page of notices of a business type (none given: the code travels as null). */
-  noticePage(current: number, bizType: string | undefined): Promise<NoticePageDto | undefined> {
+  noticePage(current: number, bizType: string | undefined): Promise<NoticePageDto | LoadFailure> {
     const params = {
       current,
       size: MESSAGE_PAGE_SIZE,
       model: { bizType: { code: bizType ?? null } },
     };
-    return requestAnswer('post', ServiceUrl.noticePage, params, NoticePageDto);
+    return loadAnswer('post', ServiceUrl.noticePage, params, NoticePageDto);
   },
 
   /** The address of a notice's content, for the web view. */

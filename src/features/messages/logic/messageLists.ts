@@ -1,4 +1,5 @@
 import { PagedListLogic } from '../../../core/list/PagedListLogic';
+import { LoadFailure } from '../../../core/net/LoadFailure';
 import { pageCount } from '../../../core/net/record';
 import { messagesApi } from '../api/messagesApi';
 import type { MessageItemBean } from '../models/MessageItemData';
@@ -11,7 +12,11 @@ export class NewsListLogic extends PagedListLogic<MessageItemBean> {
       fetch: (page) =>
         messagesApi
           .fetchMsgsPage(page)
-          .then((data) => data && { records: data.records, total: pageCount(data.total) }),
+          .then((data) =>
+            data instanceof LoadFailure
+              ? data
+              : { records: data.records, total: pageCount(data.total) },
+          ),
       key: (record) => record.id,
     });
   }
@@ -23,15 +28,12 @@ export class NoticeListLogic extends PagedListLogic<NoticePageRecords> {
     super({
       // An answer without a page only ends the loading view.
       fetch: (page) =>
-        messagesApi
-          .noticePage(page, bizType)
-          .then(
-            (answer) =>
-              answer &&
-              (answer.data
-                ? { records: answer.data.records ?? [], total: pageCount(answer.data.total) }
-                : null),
-          ),
+        messagesApi.noticePage(page, bizType).then((answer) => {
+          if (answer instanceof LoadFailure) return answer;
+          return answer.data
+            ? { records: answer.data.records ?? [], total: pageCount(answer.data.total) }
+            : null;
+        }),
       key: (record) => record.id,
     });
   }

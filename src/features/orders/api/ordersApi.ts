@@ -1,7 +1,8 @@
 import type { PageRead } from '../../../core/list/PagedListLogic';
 import { PAGE_SIZE } from '../../../core/list/PagedListLogic';
 import { pageCount } from '../../../core/net/record';
-import { orMissing, requestData, requestOk } from '../../../core/net/serviceCall';
+import type { LoadFailure } from '../../../core/net/LoadFailure';
+import { loadData, orMissing, requestData, requestOk } from '../../../core/net/serviceCall';
 import { ServiceUrl } from '../../../core/net/ServiceUrl';
 import { formatDateTime } from '../../../core/utils/DateText';
 import { readStatusCounts } from '../logic/statusCounts';
@@ -30,7 +31,8 @@ function viePage(value: unknown, where: string): PageRead<vieItem> | null {
 
 /**
  * The order lists, the cards and the grabbing area. Each request yields what it read, or
- * undefined once the service client's error road has run (or the answer was rejected).
+ * undefined once the service client's error road has run (or the answer was rejected); the
+ * pages of the lists yield the failure instead, with what was told, for the list to show.
  */
 export const ordersApi = {
   /** One page of the own orders of a status code; the keyword only when not empty. */
@@ -38,10 +40,10 @@ export const ordersApi = {
     current: number,
     code: string,
     keyword = '',
-  ): Promise<PageRead<WorkOrderItemModel> | undefined> {
+  ): Promise<PageRead<WorkOrderItemModel> | LoadFailure> {
     const model: Params = { searchType: { code } };
     if (keyword !== '') model['keyword'] = keyword;
-    return requestData(
+    return loadData(
       'post',
       ServiceUrl.getWorkOrderPage,
       { current, size: PAGE_SIZE, model },
@@ -106,8 +108,8 @@ export const ordersApi = {
   },
 
   /** One page of the orders open for grabbing; null when the answer holds no page. */
-  viePage(current: number): Promise<PageRead<vieItem> | null | undefined> {
-    return requestData(
+  viePage(current: number): Promise<PageRead<vieItem> | null | LoadFailure> {
+    return loadData(
       'post',
       ServiceUrl.viePage,
       { current, size: PAGE_SIZE, model: {} },

@@ -75,6 +75,27 @@ describe('an own-order tab view', () => {
     expect(screen.getByText('没有更多了~')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a failed first page', { status: 500, body: '' }, 'Http status error [500]'],
+    ['a page it cannot read', ok({ total: '1', records: [{ id: 7 }] }), '服务返回数据异常'],
+  ])('shows why after %s instead of an empty list, and asks again', async (_c, reply, why) => {
+    let first = true;
+    installFakeHttp(() => {
+      if (!first) return ok({ total: '1', records: orders(1, 1) });
+      first = false;
+      return reply;
+    });
+    const { container } = render(<TabViewItem status="WAITING_APPOINTMENT" title="待预约" />);
+    expect(await screen.findByText(why, { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: '暂无数据' })).toBeNull();
+    expect(screen.queryByText('没有更多了~')).toBeNull();
+    // Pulling down stays possible.
+    expect(container.querySelector('ion-refresher')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findAllByRole('article')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   it('reloads on an order change with flag true only, and on a search with its keyword', async () => {
     const sent = service(5);
     render(

@@ -4,6 +4,7 @@ import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { MyOutlineButton } from '../../../core/ui/components/MyOutlineButton';
 import { yuanAmount } from '../../../core/utils/yuanAmount';
 import { copyText } from '../../../core/utils/copyText';
+import { cutLongText } from '../../../core/ui/components/LongText';
 import { countdownText, parseDateTime, rewardWindow } from '../logic/rewardCountdown';
 import type { vieItem } from '../models/ViePageitemModel';
 import { grabbingOrders } from './grabActions';
@@ -22,8 +23,9 @@ const SERVICE_TAGS: Record<string, [string, string]> = {
   CJ: ['拆机', '#FFAB00'],
 };
 
+/** A text of the card's order, "无" when there is none; a text of any length stays cheap to draw. */
 function text(value: string | undefined): string {
-  return value ? value : '无';
+  return value ? cutLongText(value) : '无';
 }
 
 function Tag({ label, color }: { label: string; color: string }) {
@@ -108,7 +110,9 @@ export const ViePageItem = memo(function ViePageItem({ item }: { item: vieItem }
       <div className="oc-line">
         <span className="oc-label">客户：</span>
         {text(item.userName)}
-        <span className="oc-phone">{item.userPhone ? `(${item.userPhone})` : '无'}</span>
+        <span className="oc-phone">
+          {item.userPhone ? `(${cutLongText(item.userPhone)})` : '无'}
+        </span>
       </div>
       <div className="oc-line">
         <span className="oc-label">地址：</span>
@@ -118,7 +122,7 @@ export const ViePageItem = memo(function ViePageItem({ item }: { item: vieItem }
       </div>
       <div className="oc-line">
         <span className="oc-label">产品：</span>
-        {vieProductText(item)}
+        {cutLongText(vieProductText(item))}
       </div>
       <div className="oc-line oc-fee">
         {item.serviceTypeSimple === 'AZ' ? (

@@ -8,6 +8,7 @@ import { MaskIcon } from '../../../core/ui/components/MaskIcon';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { yuanAmount } from '../../../core/utils/yuanAmount';
 import { copyText } from '../../../core/utils/copyText';
+import { cutLongText } from '../../../core/ui/components/LongText';
 import { openOrderDetail } from '../../detail/routes';
 import { workItemButtons, type WorkItemButton } from '../logic/workItemButtons';
 import { OrderStatus, TabStatus, expressStatusText, orderStatusText } from '../models/OrderStatus';
@@ -29,8 +30,9 @@ import './orders.css';
 
 export const DOOR_ICON = 'assets/images/icon_door.png';
 
+/** A text of the card's order, "无" when there is none; a text of any length stays cheap to draw. */
 function text(value: string | undefined): string {
-  return value ? value : '无';
+  return value ? cutLongText(value) : '无';
 }
 
 /** A service type's name and the colour class of its text. */
@@ -234,7 +236,7 @@ export const WorkItem = memo(function WorkItem({ item, tabStatus, hideActions }:
       </div>
       <div className="oc-line">
         <span className="oc-label">产品：</span>
-        {item.productInfotoString()}
+        {cutLongText(item.productInfotoString())}
       </div>
       {item.dispatchUserWorkPhone && (
         // Only the number dials; the rest of the line is the card's, like its other lines.

@@ -221,8 +221,8 @@ export const walletApi = {
   },
 
   /** One page of the withdrawal records (pages from 1); null for an answer without a page. */
-  withdrawPage(current: number): Promise<TxjlModel | null | undefined> {
-    return requestData(
+  withdrawPage(current: number): Promise<TxjlModel | null | LoadFailure> {
+    return loadData(
       'post',
       ServiceUrl.withdrawPage,
       { current, size: PAGE_SIZE, model: { searchType: { code: WITHDRAW_RECORD_TYPE } } },

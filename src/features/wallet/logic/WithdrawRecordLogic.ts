@@ -1,4 +1,5 @@
 import { PagedListLogic } from '../../../core/list/PagedListLogic';
+import { LoadFailure } from '../../../core/net/LoadFailure';
 import { pageCount } from '../../../core/net/record';
 import { walletApi } from '../api/walletApi';
 import type { TxjlRecord } from '../models/TxjlModel';
@@ -10,7 +11,11 @@ export class WithdrawRecordLogic extends PagedListLogic<TxjlRecord> {
       fetch: (page) =>
         walletApi
           .withdrawPage(page)
-          .then((data) => data && { records: data.records, total: pageCount(data.total) }),
+          .then((data) =>
+            data instanceof LoadFailure || data === null
+              ? data
+              : { records: data.records, total: pageCount(data.total) },
+          ),
       key: (record) => record.id,
     });
   }
