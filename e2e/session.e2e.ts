@@ -114,8 +114,19 @@ test.describe('a logout', () => {
     await expect.poll(async () => Object.keys(await app.storedPreferences())).toContain(location);
     expect(Object.keys(await app.storedPreferences())).toContain('current_workOrder');
 
+    // The grabbing area's certification check of the next start answers only once the login
+    // has ended, in the second before the login page comes, as late answers do.
+    const releaseCheck = demo.controls.holdNext(ServicePaths.fetchCertificateStatus);
+    const checks = app.requests('fetchCertificateStatus').length;
     demo.controls.expireLoginNext();
     await page.reload();
+    await app.waitForRequests('fetchCertificateStatus', checks + 1);
+    await expect(app.toast(EXPIRED_LOGIN_MSG)).toBeVisible();
+    const late = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === ServicePaths.fetchCertificateStatus,
+    );
+    releaseCheck();
+    await late;
     await app.waitForLoginPage();
     const stored = await app.storedPreferences();
     for (const key of ['current_workOrder', location]) expect(stored).not.toHaveProperty(key);

@@ -184,6 +184,26 @@ describe('login-ended answers', () => {
     expect(useLoadingStore.getState().visible).toBe(true);
   });
 
+  it.each([
+    ['the login ended', ''],
+    ['another login came', 'new'],
+  ])(
+    'keeps what a request of an earlier login answers once %s: nothing stored or shown',
+    async (_case, now) => {
+      await SpUtil.putString(PrefKeys.token, 'old');
+      installFakeHttp(async () => {
+        await SpUtil.putString(PrefKeys.token, now);
+        return ok({ realnameCertificateStatus: { code: 1 } });
+      });
+      const success = vi.fn();
+      const error = vi.fn();
+      await new ServiceClient().get(ServiceUrl.noticeLast, undefined, success, { error });
+      expect(success).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
   it('does not end the login for the code as text', async () => {
     const ended = loginEnds();
     installFakeHttp(() => ({ body: { isSuccess: false, code: '40001', msg: 'x' } }));

@@ -122,6 +122,11 @@ function transportErrorText(
   return error instanceof Error ? `SocketException: ${error.message}` : 'SocketException';
 }
 
+/** Whether the login a request carried (`sentToken`) is no longer the stored one. */
+function loginEndedSince(sentToken: string): boolean {
+  return sentToken !== '' && sentToken !== SpUtil.getString(PrefKeys.token);
+}
+
 /** The logged-in user's id, which names the uploader; empty while nobody is logged in. */
 function uploaderId(): string {
   return SpUtil.getBool(PrefKeys.isLogin) ? SpUtil.getString(PrefKeys.userId) : '';
@@ -383,15 +388,20 @@ export class ServiceClient {
       const response = await (this.httpNow() ?? (await this.http())).request<unknown>(config);
       body = response.data;
     } catch (e) {
-      this.error(
-        error,
-        { msg: transportErrorText(e, (loadedHttp() ?? (await loadHttp())).AxiosError, phase()) },
-        sentToken,
-      );
+      const msg = transportErrorText(e, (loadedHttp() ?? (await loadHttp())).AxiosError, phase());
+      if (loginEndedSince(sentToken)) error?.({ msg });
+      else this.error(error, { msg }, sentToken);
       return;
     }
     ServiceClient.logAnswer(url, params, body, secretKeys);
     const answer = decodeBody(body);
+    if (loginEndedSince(sentToken)) {
+      // The login this request spoke for has ended (or been replaced) while it was out: what
+      // it answers belongs to that login, so it is neither stored nor shown; the caller only
+      // learns that it yields nothing.
+      error?.(answer ?? {});
+      return;
+    }
     if (!answer) {
       this.error(error, undefined, sentToken);
       return;
