@@ -261,7 +261,7 @@ describe('the work-order message list', () => {
     await openOver(() => openNewsList('工单消息', 'GD_01'));
     await userEvent.click(row(0));
     await waitFor(() => expect(Navigator.top()?.path).toBe(SHELL));
-    expect(tabs).toEqual([tab]);
+    await waitFor(() => expect(tabs).toEqual([tab]));
     expect(marks(sent)).toEqual([]);
   });
 
