@@ -98,38 +98,28 @@ test.describe('a logout', () => {
 
   /** 服务中, so that its detail caches a location fix. */
   const IN_SERVICE = '2000000000000000054';
+  const LOCATION = `${IN_SERVICE}_location`;
 
-  test('leaves no entry of the technician in storage', async ({ app, page, demo }) => {
+  /** Signs in and opens an order in service from its card: it leaves entries of the technician. */
+  async function leaveEntries(app: AppDriver): Promise<void> {
     await app.signIn();
     await app.openTab('我的工单');
-    await page.getByRole('tab', { name: /^服务中/ }).click();
-    const order = demo.state.orders.find((o) => o.record.id === IN_SERVICE);
-    await page
+    await app.page.getByRole('tab', { name: /^服务中/ }).click();
+    const order = app.demo.state.orders.find((o) => o.record.id === IN_SERVICE);
+    await app.page
       .getByRole('region', { name: '服务中' })
       .getByRole('article', { name: `单号：${order?.record.workOrderNo ?? ''}` })
       .getByText(/^单号：/)
       .click();
     await expect(app.top).toHaveAttribute('data-route', '/orderDetailPage');
-    const location = `${IN_SERVICE}_location`;
-    await expect.poll(async () => Object.keys(await app.storedPreferences())).toContain(location);
+    await expect.poll(async () => Object.keys(await app.storedPreferences())).toContain(LOCATION);
     expect(Object.keys(await app.storedPreferences())).toContain('current_workOrder');
+  }
 
-    // The grabbing area's certification check of the next start answers only once the login
-    // has ended, in the second before the login page comes, as late answers do.
-    const releaseCheck = demo.controls.holdNext(ServicePaths.fetchCertificateStatus);
-    const checks = app.requests('fetchCertificateStatus').length;
-    demo.controls.expireLoginNext();
-    await page.reload();
-    await app.waitForRequests('fetchCertificateStatus', checks + 1);
-    await expect(app.toast(EXPIRED_LOGIN_MSG)).toBeVisible();
-    const late = page.waitForResponse(
-      (r) => new URL(r.url()).pathname === ServicePaths.fetchCertificateStatus,
-    );
-    releaseCheck();
-    await late;
-    await app.waitForLoginPage();
+  /** What storage holds after the logout: the device's own keys and the emptied user fields. */
+  async function expectNoEntryOfTheTechnician(app: AppDriver): Promise<void> {
     const stored = await app.storedPreferences();
-    for (const key of ['current_workOrder', location]) expect(stored).not.toHaveProperty(key);
+    for (const key of ['current_workOrder', LOCATION]) expect(stored).not.toHaveProperty(key);
     const userFields = Object.entries(stored).filter(
       ([key]) => key.startsWith('sp_user_') && key !== 'sp_user_refuse_version',
     );
@@ -155,5 +145,42 @@ test.describe('a logout', () => {
       'mac_code',
     ]);
     expect(Object.keys(stored).filter((key) => !known.has(key))).toEqual([]);
+  }
+
+  test('from the settings leaves no entry of the technician in storage', async ({ app, page }) => {
+    await leaveEntries(app);
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.openTab('我的');
+    await page.getByRole('button', { name: '设置' }).click();
+    await app.top.getByRole('button', { name: '退出登录' }).click();
+    await page
+      .getByRole('dialog', { name: '是否退出?' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await app.waitForLoginPage();
+    await expectNoEntryOfTheTechnician(app);
+  });
+
+  test('by the service leaves no entry either, not even of a late answer', async ({
+    app,
+    page,
+    demo,
+  }) => {
+    await leaveEntries(app);
+    // The grabbing area's certification check of the next start answers only once the login
+    // has ended, in the second before the login page comes, as late answers do.
+    const releaseCheck = demo.controls.holdNext(ServicePaths.fetchCertificateStatus);
+    const checks = app.requests('fetchCertificateStatus').length;
+    demo.controls.expireLoginNext();
+    await page.reload();
+    await app.waitForRequests('fetchCertificateStatus', checks + 1);
+    await expect(app.toast(EXPIRED_LOGIN_MSG)).toBeVisible();
+    const late = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === ServicePaths.fetchCertificateStatus,
+    );
+    releaseCheck();
+    await late;
+    await app.waitForLoginPage();
+    await expectNoEntryOfTheTechnician(app);
   });
 });

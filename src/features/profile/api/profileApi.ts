@@ -1,7 +1,8 @@
 import type { PickedFile } from '../../../platform';
 import { jsonTypeOf, JsonReader, RecordError, type JsonMap } from '../../../core/net/json';
 import { ServiceClient, type UploadOptions } from '../../../core/net/ServiceClient';
-import { orMissing, requestData, requestOk } from '../../../core/net/serviceCall';
+import type { LoadFailure } from '../../../core/net/LoadFailure';
+import { loadData, orMissing, requestData, requestOk } from '../../../core/net/serviceCall';
 import { ServiceUrl, withSegment } from '../../../core/net/ServiceUrl';
 import { HelpModel } from '../models/HelpModel';
 import { MasterWorkerInfo } from '../models/MasterWorker';
@@ -144,8 +145,8 @@ export const profileApi = {
   },
 
   /** Page `current` (from 1) of the help articles. */
-  helpPage(current: number): Promise<HelpModel | null | undefined> {
-    return requestData(
+  helpPage(current: number): Promise<HelpModel | null | LoadFailure> {
+    return loadData(
       'post',
       ServiceUrl.helpCenter,
       { current, size: HELP_PAGE_SIZE, model: {} },
@@ -153,16 +154,15 @@ export const profileApi = {
     );
   },
 
-  /** The HTML of one help article ("" when the answer holds none). */
-  helpContent(id: string): Promise<string | undefined> {
-    return requestData(
-      'get',
-      withSegment(ServiceUrl.getHelpContent, id),
-      undefined,
-      (value, where) =>
-        value === undefined || value === null
-          ? ''
-          : (JsonReader.of(value, where).string('content') ?? ''),
+  /**
+   * The HTML of one help article ("" when the answer holds none); the failure, with what was
+   * told, for the page to show.
+   */
+  helpContent(id: string): Promise<string | LoadFailure> {
+    return loadData('get', withSegment(ServiceUrl.getHelpContent, id), undefined, (value, where) =>
+      value === undefined || value === null
+        ? ''
+        : (JsonReader.of(value, where).string('content') ?? ''),
     );
   },
 };

@@ -1,4 +1,5 @@
 import { PagedListLogic } from '../../../core/list/PagedListLogic';
+import { LoadFailure } from '../../../core/net/LoadFailure';
 import { pageCount } from '../../../core/net/record';
 import { profileApi } from '../api/profileApi';
 import type { HelpItem } from '../models/HelpModel';
@@ -11,7 +12,11 @@ export class HelpListLogic extends PagedListLogic<HelpItem> {
         profileApi
           .helpPage(page)
           // An answer without a page only ends the loading view.
-          .then((data) => data && { records: data.records, total: pageCount(data.total) }),
+          .then((data) =>
+            data instanceof LoadFailure || data === null
+              ? data
+              : { records: data.records, total: pageCount(data.total) },
+          ),
       key: (record) => record.id,
     });
   }

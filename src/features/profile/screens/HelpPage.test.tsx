@@ -3,7 +3,7 @@ import { Navigator } from '../../../core/nav/Navigator';
 import { Routes } from '../../../core/nav/Routes';
 import { ServicePaths } from '../../../core/net/ServicePaths';
 import { fail, ok, type Reply } from '../../../testing/fakeHttp';
-import { byPath, openProfile, sentTo, stackPaths } from '../testing/profileTestKit';
+import { byPath, openProfile, sentTo, stackPaths, user } from '../testing/profileTestKit';
 
 const ARTICLES = [
   { id: 'h1', title: '新师傅入驻指南', createTime: '2024-06-01 09:00:00' },
@@ -52,18 +52,32 @@ describe('a help article', () => {
     expect(sentTo(sent, `${ServicePaths.getHelpContent}h1`)).toHaveLength(1);
   });
 
-  it.each<[string, string, Reply, boolean]>([
-    ['without content', `${Routes.helpDetailPage}?helpId=h1`, ok({ id: 'h1' }), true],
-    ['without an article id', Routes.helpDetailPage, ok({ content: '<p>x</p>' }), true],
-    ['after a failed request', `${Routes.helpDetailPage}?helpId=h1`, fail('文章不存在'), false],
-  ])('%s: the frame shows (%s) with nothing in it', async (_case, url, answer, framed) => {
+  it.each<[string, string, Reply]>([
+    ['without content', `${Routes.helpDetailPage}?helpId=h1`, ok({ id: 'h1' })],
+    ['without an article id', Routes.helpDetailPage, ok({ content: '<p>x</p>' })],
+  ])('%s: the frame shows (%s) with nothing in it', async (_case, url, answer) => {
     await openArticle(url, answer);
-    if (framed) {
-      const frame = await screen.findByTitle('详情页');
-      expect(frame.getAttribute('srcdoc')).not.toContain('<p>');
-    } else {
-      await waitFor(() => expect(screen.getByText('正在加载')).toBeInTheDocument());
-      expect(screen.queryByTitle('详情页')).toBeNull();
-    }
+    const frame = await screen.findByTitle('详情页');
+    expect(frame.getAttribute('srcdoc')).not.toContain('<p>');
+  });
+
+  it('shows why after a failed request, and loads again on "重试"', async () => {
+    let first = true;
+    openProfile(
+      `${Routes.helpDetailPage}?helpId=h1`,
+      byPath({
+        [ServicePaths.getHelpContent]: () => {
+          if (!first) return ok({ content: '<h3>入驻指南</h3>' });
+          first = false;
+          return fail('文章不存在');
+        },
+      }),
+    );
+    expect(await screen.findByText('文章不存在', { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByText('正在加载')).toBeNull();
+    expect(screen.queryByTitle('详情页')).toBeNull();
+    await user().click(screen.getByRole('button', { name: '重试' }));
+    const frame = await screen.findByTitle('详情页');
+    expect(frame.getAttribute('srcdoc')).toContain('<h3>入驻指南</h3>');
   });
 });
