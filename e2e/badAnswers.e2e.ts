@@ -128,3 +128,33 @@ test('a remark and a customer name of 50 000 characters open as fast as any', as
   await remark.getByRole('button', { name: '展开' }).click();
   await expect.poll(shown).toBeGreaterThan(1900);
 });
+
+test('a certification status that cannot be read lifts the overlay of "刷新" on the me tab', async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  await app.openTab('我的');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  app.demo.controls.failNext(ServicePaths.fetchCertificateStatus, {
+    answer: ok({ certificateStatus: '已认证' }),
+  });
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect(app.toast(UNREADABLE)).toBeVisible();
+  // The tab stays usable: nothing lies over it.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByRole('button', { name: '网点信息' }).click();
+  await expect.poll(() => app.stack()).toContain(Routes.shopInfoPage);
+});
+
+test('the category checklist says why it could not load instead of "请求数据中"', async ({
+  app,
+}) => {
+  app.demo.controls.failNext(ServicePaths.pmsProductPage, { status: 502 });
+  const checklist = await app.openRoute(Routes.productSelectDispatch);
+  await expect(checklist.getByText('Http status error [502]', { exact: true })).toBeVisible();
+  await expect(checklist.getByText('请求数据中')).toHaveCount(0);
+  await app.screenshot('category-checklist-failed');
+  await checklist.getByRole('button', { name: '重试' }).click();
+  await expect(checklist.getByRole('checkbox', { name: '空调' })).toBeVisible();
+});

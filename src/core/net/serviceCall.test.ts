@@ -11,6 +11,7 @@ import {
   requestMsg,
   requestOk,
 } from './serviceCall';
+import { Loading, useLoadingStore } from '../ui/Loading';
 import { useToastStore } from '../ui/ToastUtil';
 import { ServiceUrl } from './ServiceUrl';
 
@@ -47,6 +48,19 @@ describe('requests that yield what they read', () => {
     await requestData('get', ServiceUrl.noticeLast, undefined, Item);
     expect(logLines.join('\n')).toContain('data.count: expected integer, got string');
     expect(toastTexts()).toEqual(['error:服务返回数据异常']);
+  });
+
+  // A screen that put the overlay up closes it once its record is there; a rejected record
+  // never comes, so it closes as after the error road, else it would block the screen for good.
+  it.each<[string, Reply, boolean]>([
+    ['a rejected record', ok({ id: 'a', count: '2' }), false],
+    ['the error road', fail('服务异常'), false],
+    ['a record, which its screen closes the overlay for', ok({ id: 'a', count: 2 }), true],
+  ])('the loading overlay after %s', async (_case, reply, stillUp) => {
+    answering(reply);
+    Loading.show('加载中...');
+    await requestData('get', ServiceUrl.noticeLast, undefined, Item);
+    expect(useLoadingStore.getState().visible).toBe(stillUp);
   });
 
   it.each<[string, unknown, string[] | 'rejected', string[]]>([

@@ -1,4 +1,5 @@
 import { LogUtil } from '../log/LogUtil';
+import { Loading } from '../ui/Loading';
 import { ToastUtil } from '../ui/ToastUtil';
 import { jsonTypeOf, RecordError } from './json';
 import { LoadFailure } from './LoadFailure';
@@ -15,10 +16,13 @@ import {
 /**
  * A record the service sent that its reader rejected: logged with the path where it failed and
  * told to the technician as an unreadable answer, so that a screen left as it was is not silent.
+ * The request yields nothing, as on the error road, so the loading overlay closes as it does
+ * there: the screen that put it up waits for a record that will not come.
  */
 export function reportRejectedRecord(error: RecordError): void {
   LogUtil.v(error.message);
   ToastUtil.showByInfoType(UNREADABLE_ANSWER_TEXT);
+  Loading.dismiss();
 }
 
 /** Reads with `read`; a rejected record is reported and yields `rejected`. */

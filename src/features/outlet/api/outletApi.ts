@@ -211,6 +211,19 @@ export const outletApi = {
     );
   },
 
+  /** `categories` as a screen's first load: the failure, with what was told, for it to show. */
+  loadCategories(
+    size: number,
+    model: Record<string, unknown>,
+  ): Promise<ProductItemModel | LoadFailure> {
+    return loadAnswer(
+      'get',
+      ServiceUrl.pmsProductPage,
+      { current: 1, size, model },
+      ProductItemModel,
+    );
+  },
+
   switchReceive(isReceived: boolean): Promise<boolean> {
     return requestOk('post', ServiceUrl.switchReceive, { isReceived });
   },

@@ -103,6 +103,29 @@ describe('ProductSelectDispatchPage', () => {
     expect(sentTo(sent, '/add/attr')).toHaveLength(0);
   });
 
+  it.each<[string, Reply, string]>([
+    ['fails', fail('服务异常'), '服务异常'],
+    ['cannot be read', ok('nonsense'), '服务返回数据异常'],
+  ])(
+    'a first load that %s says why in place of "请求数据中"; "重试" lists',
+    async (_c, bad, told) => {
+      let answers = 0;
+      const { sent } = await openOutlet(BASE + '2', (req) =>
+        pathOf(req).endsWith('/oneLevel') && answers++ === 0 ? bad : service()(req),
+      );
+      ServiceSettingLogic.put().categoryNames = ['空调'];
+      await act(async () => {
+        void Navigator.navigateTo(Routes.productSelectDispatch);
+      });
+      expect(await screen.findByText(told, { selector: 'p' })).toBeInTheDocument();
+      expect(screen.queryByText('请求数据中')).toBeNull();
+      await user().click(screen.getByRole('button', { name: '重试' }));
+      await screen.findByText('洗衣机');
+      expect(box('空调')[0]).toHaveAttribute('aria-checked', 'true');
+      expect(sentTo(sent, '/oneLevel')).toHaveLength(2);
+    },
+  );
+
   it('opened by its route alone lists the categories unmarked', async () => {
     await open(undefined);
     await screen.findByText('洗衣机');

@@ -1,19 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkDone, fileTrayOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServiceSettingChange } from '../../../core/events/events';
 import { eventBus } from '../../../core/events/eventBus';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { AppPage } from '../../../core/nav/AppPage';
 import { useNavigation } from '../../../core/nav/NavigatorView';
+import { LoadFailure } from '../../../core/net/LoadFailure';
 import { CustomCheckbox } from '../../../core/ui/components/CustomCheckbox';
+import { LoadFailedView } from '../../../core/ui/components/LoadFailedView';
 import { Loading } from '../../../core/ui/Loading';
 import { dp } from '../../../core/ui/scale';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
+import { useFirstLoad } from '../../../core/ui/useFirstLoad';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { outletApi } from '../api/outletApi';
 import { ServiceSettingLogic } from '../logic/ServiceSettingLogic';
-import type { ProductCategoryItem } from '../models/ProductItemModel';
 import '../components/outlet.css';
 
 /** Every first-level category in one page. */
@@ -32,8 +34,6 @@ export function SelectAction({ onPress }: { onPress: () => void }) {
 /** The first-level categories the technician serves, pre-marked from the settings screen. */
 export function ProductSelectDispatchPage() {
   const nav = useNavigation();
-  const [statusText, setStatusText] = useState('请求数据中');
-  const [list, setList] = useState<ProductCategoryItem[] | undefined>(undefined);
   const [, setMarks] = useState(0);
   // Opened by its route alone, the checklist has no settings screen: nothing is pre-marked.
   const [logic] = useState(() => ServiceSettingLogic.find());
@@ -42,17 +42,20 @@ export function ProductSelectDispatchPage() {
   const saved = useRef(false);
   const { run } = useSingleFlight();
 
+  const load = useCallback(async () => {
+    const answer = await outletApi.loadCategories(CHECKLIST_PAGE_SIZE, { level: 0 });
+    if (answer instanceof LoadFailure) return answer;
+    const categories = answer.data;
+    for (const name of logic?.categoryNames ?? []) {
+      for (const category of categories) if (category.name === name) category.isCheck = true;
+    }
+    return categories;
+  }, [logic]);
+  const [first, retry] = useFirstLoad(load);
+  const list = first.state === 'loaded' ? first.value : undefined;
+
   useEffect(() => {
     alive.current = true;
-    void outletApi.categories(CHECKLIST_PAGE_SIZE, { level: 0 }).then((answer) => {
-      if (!alive.current || !answer) return;
-      const categories = answer.data;
-      for (const name of logic?.categoryNames ?? []) {
-        for (const category of categories) if (category.name === name) category.isCheck = true;
-      }
-      if (categories.length === 0) setStatusText('没有数据');
-      setList(categories);
-    });
     LogUtil.e(`_ServiceSettingLogic:${JSON.stringify(logic?.categoryNames ?? [])}`);
     return () => {
       alive.current = false;
@@ -85,8 +88,11 @@ export function ProductSelectDispatchPage() {
       contentClassName="outlet-content"
       actions={<SelectAction onPress={okSelect} />}
     >
-      {!list || list.length === 0 ? (
-        <div className="address-empty">{statusText}</div>
+      {first.state === 'failed' ? (
+        // In place of "请求数据中", which would stand for good: why, and a way to ask again.
+        <LoadFailedView message={first.message} onRetry={retry} />
+      ) : !list || list.length === 0 ? (
+        <div className="address-empty">{list ? '没有数据' : '请求数据中'}</div>
       ) : (
         <div className="category-list">
           {list.map((category, i) => (
