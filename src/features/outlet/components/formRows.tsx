@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LongText } from '../../../core/ui/components/LongText';
 import { RIGHT_ARROW } from './images';
 import './outlet.css';
 
@@ -94,7 +95,9 @@ export function RejectedRows({ reason, time }: { reason: string; time: string })
     <div className="area-rejected">
       <div className="area-rejected-row">
         <span>审核不通过原因</span>
-        <span>{reason}</span>
+        <span>
+          <LongText text={reason} />
+        </span>
       </div>
       <div className="area-rejected-row">
         <span>审核时间</span>

@@ -3,6 +3,7 @@ import { AppPage } from '../../../core/nav/AppPage';
 import { UserUtil } from '../../../core/prefs/UserUtil';
 import { BlockButton } from '../../../core/ui/components/BlockButton';
 import { InputField } from '../../../core/ui/components/InputField';
+import { LongText } from '../../../core/ui/components/LongText';
 import { outletApi } from '../api/outletApi';
 import { PhotoRow } from '../components/PhotoSlot';
 import { storedApplicationStatus } from '../logic/outletForm';
@@ -85,7 +86,10 @@ export function ApplyNetWorkPage() {
         ))}
       </div>
       {shop?.certificateStatus?.code === 2 ? (
-        <div className="refusal-line">拒绝原因：{refusalText(shop.refusalReason)}</div>
+        <div className="refusal-line">
+          拒绝原因：
+          <LongText text={refusalText(shop.refusalReason)} />
+        </div>
       ) : null}
       <div className="form-submit">
         <BlockButton text={status.buttonText} disabled={status.disabled} onPress={submit} />

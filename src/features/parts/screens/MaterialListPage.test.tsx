@@ -77,6 +77,15 @@ describe('the part orders of a work order', { timeout: SCREEN_TEST_MS }, () => {
     expect(card('PJ2')).not.toHaveTextContent('不通过备注');
   });
 
+  it('draws a refusal remark of any length cut, the rest on "展开"', async () => {
+    await open([{ ...refused, sendRemark: '照片模糊'.repeat(5000) }]);
+    await screen.findByRole('article', { name: '单号:PJ1' });
+    const remark = within(card('PJ1')).getByText(/^不通过备注:/);
+    expect(remark.textContent?.length).toBeLessThan(1100);
+    await user().click(within(remark).getByRole('button', { name: '展开' }));
+    expect(remark.textContent?.length).toBeGreaterThan(2000);
+  });
+
   it('shows the shipping rows of an order whose state has no number', async () => {
     await open([{ partOrderNo: 'PJX', partStatus: { desc: '处理中' } }]);
     await screen.findByRole('article', { name: '单号:PJX' });

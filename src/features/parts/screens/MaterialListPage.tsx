@@ -5,6 +5,7 @@ import { AppPage } from '../../../core/nav/AppPage';
 import { Navigator } from '../../../core/nav/Navigator';
 import { useRoute } from '../../../core/nav/NavigatorView';
 import { EmptyPage } from '../../../core/ui/components/EmptyPage';
+import { LongText } from '../../../core/ui/components/LongText';
 import { partsApi } from '../api/partsApi';
 import { shownText } from '../logic/shownText';
 import type { WorkPartMaterialItem } from '../models/WorkPartMaterialListModel';
@@ -59,7 +60,10 @@ function PartOrderCard({ item, onOpen }: { item: WorkPartMaterialItem; onOpen: (
         <>
           <div className="parts-divider" />
           <div className="parts-pair parts-refused">
-            <span>不通过备注:{shownText(item.sendRemark)}</span>
+            <span>
+              不通过备注:
+              <LongText text={shownText(item.sendRemark)} />
+            </span>
           </div>
         </>
       ) : null}

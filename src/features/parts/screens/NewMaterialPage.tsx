@@ -5,6 +5,7 @@ import { AppPage } from '../../../core/nav/AppPage';
 import { ImageWidget, NO_PIC } from '../../../core/ui/media/ImageWidget';
 import { ToastUtil } from '../../../core/ui/ToastUtil';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { LongText } from '../../../core/ui/components/LongText';
 import { partsApi } from '../api/partsApi';
 import { shownText } from '../logic/shownText';
 import type { AlreadyMaterialItem, MaterialInfoItem } from '../models/MaterialInfo';
@@ -40,7 +41,9 @@ function LineCard({
         </div>
         <div>
           <dt>备注</dt>
-          <dd>{line.remark ?? ''}</dd>
+          <dd>
+            <LongText text={line.remark ?? ''} />
+          </dd>
         </div>
       </dl>
       <span className="parts-line-actions">
