@@ -283,16 +283,32 @@ export class AppDriver {
     const known = new Map<number, string>();
     await this.scrollToTop(list);
     await screenDown(list, 0);
-    for (let step = 0; step < 5000; step += 1) {
-      const drawn = await list.evaluate((el) =>
+    const readDrawn = () =>
+      list.evaluate((el) =>
         [...el.querySelectorAll('[role="listitem"][aria-posinset]')].map((item) => ({
           position: Number(item.getAttribute('aria-posinset')),
+          size: Number(item.getAttribute('aria-setsize')),
           name:
             item.querySelector('[aria-label]')?.getAttribute('aria-label') ??
             (item.textContent ?? '').trim(),
         })),
       );
-      for (const record of drawn) {
+    let highest = 0;
+    for (let step = 0; step < 5000; step += 1) {
+      let drawn = await readDrawn();
+      // A step moves less than the drawn rows reach below the screen, so the row after the
+      // furthest one read is among those drawn once the list has caught up with the scroll; a
+      // loaded machine can take a while, and rows read before then would be missed.
+      const next = highest + 1;
+      for (let wait = 0; wait < 50; wait += 1) {
+        const size = drawn[0]?.size ?? 0;
+        if (drawn.some((r) => r.position === next) || (size > 0 && next > size)) break;
+        await this.page.waitForTimeout(100);
+        drawn = await readDrawn();
+      }
+      for (const { position, name } of drawn) {
+        const record = { position, name };
+        highest = Math.max(highest, position);
         if (known.get(record.position) === record.name) continue;
         known.set(record.position, record.name);
         seen.push(record);
