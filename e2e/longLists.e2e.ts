@@ -14,7 +14,8 @@ test('a tab of 1000 orders scrolls to its end, shows each order once and keeps i
   page,
   demo,
 }) => {
-  test.setTimeout(180_000);
+  // Reading a thousand cards as they are drawn takes a minute or two on a loaded machine.
+  test.setTimeout(300_000);
   const ids = demo.controls.seedOrders(1000);
   const seeded = ids.map((id) => `单号：${seededOrder(demo, id).record.workOrderNo ?? ''}`);
   await app.signIn();

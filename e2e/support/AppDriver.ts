@@ -31,19 +31,26 @@ function isRequestTo(request: LoggedRequest, name: ServiceRequest): boolean {
 }
 
 /**
- * Scrolls the content holding `list` down by most of a screen and waits until the list has drawn the
- * rows that now fill the screen; true when it was already at its end.
+ * Scrolls the content holding `list` down past the rows drawn now, the row after the furthest one
+ * coming to the top of the screen, and waits until the list has drawn the rows that then fill the
+ * screen; true when it was already at its end. With `move` false it only waits.
  */
-function screenDown(list: Locator, screens = 1): Promise<boolean> {
-  return list.evaluate(async (el, by) => {
+function screenDown(list: Locator, move = true): Promise<boolean> {
+  return list.evaluate(async (el, move) => {
     type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await (el.closest('ion-content') as Content).getScrollElement();
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    if (by > 0 && atEnd) return true;
-    // Less than a screen, so that a row cut by the screen's edge is read whole on one side.
-    scroller.scrollTop += Math.round(by * 0.8 * scroller.clientHeight);
-    scroller.dispatchEvent(new Event('scroll'));
+    if (move && atEnd) return true;
     const box = scroller.getBoundingClientRect();
+    if (move) {
+      // Every row drawn has been seen by now, and rows are drawn a little beyond the screen:
+      // moving by that much, rather than by a screen, halves the steps through a long list.
+      const rows = el.querySelectorAll('[role="listitem"]');
+      const furthest = rows[rows.length - 1]?.getBoundingClientRect();
+      const past = furthest ? Math.floor(furthest.bottom - box.top) : 0;
+      scroller.scrollTop += past > 0 ? past : Math.round(0.8 * scroller.clientHeight);
+      scroller.dispatchEvent(new Event('scroll'));
+    }
     // Waited for by time, not frames: a loaded machine can take seconds to draw the new rows,
     // and rows read before that would be skipped.
     let covered = 0;
@@ -57,7 +64,7 @@ function screenDown(list: Locator, screens = 1): Promise<boolean> {
       covered = filled && (last.bottom >= box.bottom - 1 || atEnd) ? covered + 1 : 0;
     }
     return false;
-  }, screens);
+  }, move);
 }
 
 function scrollContent(inside: Locator, to: 'top' | 'end'): Promise<void> {
@@ -242,12 +249,12 @@ export class AppDriver {
   }
 
   /**
-   * Scrolls a long list from its top, a screen at a time, until `target` (a locator inside the
+   * Scrolls a long list from its top, about a screen at a time, until `target` (a locator inside the
    * list) is drawn, and returns its first match in view; fails at the list's end without one.
    */
   async findInList(list: Locator, target: Locator): Promise<Locator> {
     await this.scrollToTop(list);
-    await screenDown(list, 0);
+    await screenDown(list, false);
     for (let step = 0; step < 10_000; step += 1) {
       if ((await target.count()) > 0) {
         // A jump draws placeholders for a moment, and the item may be drawn anew once the list
@@ -274,7 +281,7 @@ export class AppDriver {
   }
 
   /**
-   * Scrolls a long list from its top to its end, a screen at a time, and reads each record as
+   * Scrolls a long list from its top to its end, about a screen at a time, and reads each record as
    * it is drawn: its position (`aria-posinset`) and its name (the first accessible label in it,
    * else its text). A position drawn twice with another name would be a record shown twice.
    */
@@ -282,7 +289,7 @@ export class AppDriver {
     const seen: { position: number; name: string }[] = [];
     const known = new Map<number, string>();
     await this.scrollToTop(list);
-    await screenDown(list, 0);
+    await screenDown(list, false);
     const readDrawn = () =>
       list.evaluate((el) =>
         [...el.querySelectorAll('[role="listitem"][aria-posinset]')].map((item) => ({
@@ -296,14 +303,14 @@ export class AppDriver {
     let highest = 0;
     for (let step = 0; step < 5000; step += 1) {
       let drawn = await readDrawn();
-      // A step moves less than the drawn rows reach below the screen, so the row after the
-      // furthest one read is among those drawn once the list has caught up with the scroll; a
-      // loaded machine can take a while, and rows read before then would be missed.
+      // A step brings the row after the furthest one read to the top of the screen, so it is
+      // among those drawn once the list has caught up with the scroll; a loaded machine can take
+      // a while, and rows read before then would be missed.
       const next = highest + 1;
-      for (let wait = 0; wait < 50; wait += 1) {
+      for (let wait = 0; wait < 200; wait += 1) {
         const size = drawn[0]?.size ?? 0;
         if (drawn.some((r) => r.position === next) || (size > 0 && next > size)) break;
-        await this.page.waitForTimeout(100);
+        await this.page.waitForTimeout(25);
         drawn = await readDrawn();
       }
       for (const { position, name } of drawn) {
