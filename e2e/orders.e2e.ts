@@ -324,12 +324,11 @@ test('an uncertified technician is asked to complete his information and cannot 
   for (let i = 0; i < 3; i++) {
     const top = dialogs.last();
     if ((await top.textContent())?.includes('应《互联网用户账户名称管理规定》')) {
-      await top.getByRole('button', { name: '马上完善' }).click();
+      await app.tapToClose(top.getByRole('button', { name: '马上完善' }), dialogs, 2 - i);
       prompted = true;
     } else {
-      await top.getByRole('button', { name: '我知道了' }).click();
+      await app.tapToClose(top.getByRole('button', { name: '我知道了' }), dialogs, 2 - i);
     }
-    await expect(dialogs).toHaveCount(2 - i);
   }
   expect(prompted).toBe(true);
   // The login opened the certification progress page, the prompt the certification form.

@@ -179,10 +179,26 @@ export class AppDriver {
     const button = this.page.getByRole('button', { name: '我知道了' });
     if (count !== undefined) await expect(button).toHaveCount(count);
     for (let i = 0; i < 10; i += 1) {
-      if ((await button.count()) === 0) break;
-      await button.last().click();
+      const open = await button.count();
+      if (open === 0) break;
+      await this.tapToClose(button.last(), button, open - 1);
     }
     await expect(button).toHaveCount(0);
+  }
+
+  /**
+   * Taps `control` of the top dialog until `dialogs` number `left`. The home shell's first loads
+   * cover the screen with the loading overlay for a moment, and a tap that lands on it is lost,
+   * as it would be on the phone: it is tapped again, only while the dialog is still open.
+   */
+  async tapToClose(control: Locator, dialogs: Locator, left: number): Promise<void> {
+    await expect(async () => {
+      if ((await dialogs.count()) > left) {
+        await expect(this.page.getByTestId('loading-overlay')).toHaveCount(0);
+        await control.click({ timeout: 5_000 });
+      }
+      await expect(dialogs).toHaveCount(left, { timeout: 3_000 });
+    }).toPass();
   }
 
   /**
@@ -193,11 +209,8 @@ export class AppDriver {
     const dialogs = this.page.getByRole('dialog');
     await expect(dialogs).toHaveCount(count);
     for (let left = count - 1; left >= 0; left--) {
-      await dialogs
-        .last()
-        .getByRole('button', { name: /^(我知道了|下次再说)$/ })
-        .click();
-      await expect(dialogs).toHaveCount(left);
+      const close = dialogs.last().getByRole('button', { name: /^(我知道了|下次再说)$/ });
+      await this.tapToClose(close, dialogs, left);
     }
   }
 
