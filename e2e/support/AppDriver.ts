@@ -156,8 +156,11 @@ export class AppDriver {
   /** Taps a tab of the home shell and waits until it is the selected one. */
   async openTab(label: HomeTab): Promise<void> {
     const tab = this.page.getByRole('tab', { name: label, exact: true });
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    // A tap that lands on a loading overlay of the shell's first loads is lost: tap again.
+    await expect(async () => {
+      await tab.click({ timeout: 5_000 });
+      await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    }).toPass();
   }
 
   /** How many notices the next answer of the latest notices holds, once it has come. */
